@@ -1,0 +1,19 @@
+import { Observable } from 'rxjs';
+
+/**
+ * What an operation under the error policy delivers, once:
+ * - a value (the decoded reply),
+ * - `null`: a success reply holding no record (JSON null or an empty body),
+ * - `undefined`: the absent result, the error policy's stand-in for a failed call.
+ * Keep the last two apart: never test `== null`.
+ */
+export type Reply<T> = T | null | undefined;
+
+export type ApiCall<T> = Observable<Reply<T>>;
+
+/** A raw-byte reply: the body as a Blob whose `type` is the reply's content type. */
+export type Bytes = Blob;
+
+export function isAbsent<T>(reply: Reply<T>): reply is undefined {
+  return reply === undefined;
+}

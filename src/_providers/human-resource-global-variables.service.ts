@@ -1,0 +1,93 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+
+import { SecureCredentialStore } from '../platform/native-services';
+import { LocalStore } from './local-store';
+
+/** The app-wide variables: selected company, employee, flags, display name and the photo event. */
+@Injectable({ providedIn: 'root' })
+export class HumanResourceGlobalVariables {
+  /** The employee's *first* name, for display (the name is historical). */
+  static lastName: string | undefined;
+  static jobTitle: string | undefined;
+
+  private readonly store = inject(LocalStore);
+  private readonly credentials = inject(SecureCredentialStore);
+  private readonly imagePath = new Subject<string>();
+
+  /** New profile photos as PNG data addresses; nothing is replayed to late listeners. */
+  readonly invokeImagePath: Observable<string> = this.imagePath.asObservable();
+
+  getEmpId(): string | undefined {
+    return this.store.get('EmpId');
+  }
+  setEmpId(value: string | number): void {
+    this.store.set('EmpId', value);
+  }
+
+  getClientID(): string | undefined {
+    return this.store.get('clientAccountId');
+  }
+  setClientID(value: string | number): void {
+    this.store.set('clientAccountId', value);
+  }
+  set clientAccountId(value: string | number) {
+    this.setClientID(value);
+  }
+
+  getUserName(): string | undefined {
+    return this.store.get('userName');
+  }
+  setUserName(value: string): void {
+    this.store.set('userName', value);
+  }
+
+  getProfileStatus(): string | undefined {
+    return this.store.get('ProfileStatus');
+  }
+  setProfileStatus(value: string): void {
+    this.store.set('ProfileStatus', value);
+  }
+
+  getBiometric(): string | undefined {
+    return this.store.get('biometric');
+  }
+  setBiometric(value: string): void {
+    this.store.set('biometric', value);
+  }
+
+  getSaveme(): string | undefined {
+    return this.store.get('saveme');
+  }
+  setSaveme(value: string): void {
+    this.store.set('saveme', value);
+  }
+
+  setLastName(value: string): void {
+    this.store.set('LastName', value);
+  }
+
+  /** Whether a password is remembered, without releasing it. */
+  hasPassword(): Promise<boolean> {
+    return this.credentials.hasPassword();
+  }
+  /** The remembered password: ask only after a successful biometric check. */
+  getPassword(): Promise<string | undefined> {
+    return this.credentials.getPassword();
+  }
+  setPassword(value: string): Promise<void> {
+    return this.credentials.setPassword(value);
+  }
+  deletePassword(): Promise<void> {
+    return this.credentials.deletePassword();
+  }
+
+  getFullName(): string | undefined {
+    return HumanResourceGlobalVariables.lastName;
+  }
+
+  /** Tells every current listener synchronously, before it returns. */
+  onImageUpload(path: string): void {
+    this.imagePath.next(path);
+  }
+}

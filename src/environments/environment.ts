@@ -1,0 +1,8 @@
+import { BuildSettings, commonSettings, deploymentApiUrl } from './build-settings';
+
+/** Phone builds. The server address is a deployment setting: API_URL at build time. */
+export const environment: BuildSettings = {
+  ...commonSettings,
+  production: true,
+  apiUrl: deploymentApiUrl('https://api.quenlarpayroll.com/'),
+};
