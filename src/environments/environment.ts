@@ -1,8 +1,9 @@
 import { BuildSettings, commonSettings, deploymentApiUrl } from './build-settings';
+import deployment from './deployment.json';
 
 /** Phone builds. The server address is a deployment setting: API_URL at build time. */
 export const environment: BuildSettings = {
   ...commonSettings,
   production: true,
-  apiUrl: deploymentApiUrl('https://api.quenlarpayroll.com/'),
+  apiUrl: deploymentApiUrl(deployment.productionApiUrl),
 };

@@ -1,0 +1,45 @@
+// Builds the app in one configuration with the deployment's server address.
+//
+//   node scripts/ng-build.ts <production|sandbox|development> [more ng build options]
+//
+// The address comes from the environment variable API_URL (a trailing "/" is added when
+// missing). The production build refuses any address that is not https://. The address's
+// origin is added to the Content Security Policy of the built index.html.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+
+import { apiOriginForCsp, resolveApiUrl } from '../src/environments/api-url.ts';
+
+const [configuration = 'production', ...rest] = process.argv.slice(2);
+const outputPaths: Record<string, string> = {
+  production: 'dist/quenlar-ess',
+  sandbox: 'dist/quenlar-ess-sandbox',
+  development: 'dist/quenlar-ess',
+};
+
+const given = process.env['API_URL'];
+const productionDefault = JSON.parse(
+  readFileSync('src/environments/deployment.json', 'utf8'),
+).productionApiUrl;
+let apiUrl: string | undefined;
+try {
+  apiUrl = resolveApiUrl(configuration, given, productionDefault);
+} catch (error) {
+  console.error(`[build] ${(error as Error).message}`);
+  process.exit(1);
+}
+
+const args = ['build', '-c', configuration, ...rest];
+if (apiUrl !== undefined) args.push('--define', `API_URL=${JSON.stringify(apiUrl)}`);
+
+const built = spawnSync('ng', args, { stdio: 'inherit', shell: false });
+if (built.status !== 0) process.exit(built.status ?? 1);
+
+const outputFlag = rest.indexOf('--output-path');
+const outputPath = outputFlag >= 0 ? rest[outputFlag + 1] : outputPaths[configuration];
+const origin = apiOriginForCsp(apiUrl);
+if (origin && outputPath) {
+  const indexFile = `${outputPath}/browser/index.html`;
+  const html = readFileSync(indexFile, 'utf8');
+  writeFileSync(indexFile, html.replace("connect-src 'self'", `connect-src 'self' ${origin}`));
+}

@@ -1,0 +1,31 @@
+/**
+ * The server address a build uses: API_URL when given, else the production default for
+ * production builds (other builds then use their own origin, so undefined).
+ */
+export function resolveApiUrl(
+  configuration: string,
+  given: string | undefined,
+  productionDefault: string,
+): string | undefined {
+  const chosen = given?.trim()
+    ? given.trim()
+    : configuration === 'production'
+      ? productionDefault
+      : undefined;
+  if (chosen === undefined) return undefined;
+  let parsed: URL;
+  try {
+    parsed = new URL(chosen);
+  } catch {
+    throw new Error(`API_URL is not an address: ${chosen}`);
+  }
+  if (configuration === 'production' && parsed.protocol !== 'https:') {
+    throw new Error(`the production build needs an https:// API_URL, not ${chosen}`);
+  }
+  return chosen.endsWith('/') ? chosen : `${chosen}/`;
+}
+
+/** The origin to allow in connect-src, or undefined for none beyond the app's own. */
+export function apiOriginForCsp(apiUrl: string | undefined): string | undefined {
+  return apiUrl === undefined ? undefined : new URL(apiUrl).origin;
+}
