@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { SettingsPage } from './settings.page';
+
+const routes: Routes = [
+  { path: '', component: SettingsPage },
+  {
+    path: 'start-onboarding',
+    loadChildren: () =>
+      import('./start-onboarding/start-onboarding.module').then((m) => m.StartOnboardingPageModule),
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class SettingsPageRoutingModule {}
