@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { ChatPage } from './chat.page';
+
+const routes: Routes = [
+  { path: '', component: ChatPage },
+  {
+    path: 'chat-room',
+    loadChildren: () => import('./chat-room/chat-room.module').then((m) => m.ChatRoomPageModule),
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class ChatPageRoutingModule {}
