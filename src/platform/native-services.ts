@@ -44,7 +44,8 @@ export interface BiometricVerifyOptions {
   reason: string;
   title: string;
   subtitle: string;
-  description: string;
+  /** Left out where a prompt has none. */
+  description?: string;
   negativeButtonText: string;
   maxAttempts: number;
 }
@@ -59,7 +60,10 @@ export abstract class BiometricPrompt {
 export abstract class SecureCredentialStore {
   /** Whether a password is remembered; never prompts. */
   abstract hasPassword(): Promise<boolean>;
-  /** The remembered password, or undefined. Callers ask only after a successful biometric check. */
+  /**
+   * The remembered password, or undefined. Ask right after a successful biometric check: each
+   * successful check releases the password once, and without one this gives undefined.
+   */
   abstract getPassword(): Promise<string | undefined>;
   abstract setPassword(password: string): Promise<void>;
   abstract deletePassword(): Promise<void>;
@@ -68,14 +72,20 @@ export abstract class SecureCredentialStore {
 export type PhotoSource = 'camera' | 'photos';
 
 export abstract class Camera {
-  /** The picture as base64 PNG data (no data-address prefix), or undefined when the user cancelled. */
+  /**
+   * The picture as base64 PNG data (no data-address prefix), or undefined when the user cancelled
+   * or no picture could be had.
+   */
   abstract getPhoto(source: PhotoSource): Promise<string | undefined>;
 }
 
 export type FileDirectory = 'cache' | 'documents';
 
 export abstract class FileStore {
-  /** Writes bytes (a Blob) or base64 text to the directory and returns the file's address. */
+  /**
+   * Writes bytes (a Blob) or base64 text to the directory and returns the file's address.
+   * A directory part in the name is not followed: separators become "_".
+   */
   abstract write(directory: FileDirectory, fileName: string, data: Blob | string): Promise<string>;
 }
 

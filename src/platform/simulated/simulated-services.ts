@@ -1,0 +1,194 @@
+/* The native services of the sandbox and end-to-end builds, answered by the simulated phone. */
+import { blobToBase64, safeFileName } from '../binary';
+import {
+  AppInformation,
+  BiometricAvailability,
+  BiometricPrompt,
+  BiometricVerifyOptions,
+  Camera,
+  ExternalBrowser,
+  FileDirectory,
+  FileStore,
+  FileViewer,
+  NetworkStatus,
+  PhotoSource,
+  PlatformQueries,
+  SecureCredentialStore,
+  StatusBar,
+} from '../native-services';
+import { DeviceBridge } from './device-bridge';
+import { DevicePlatform } from './device-state';
+
+export class SimulatedAppInformation extends AppInformation {
+  constructor(private readonly device: DeviceBridge) {
+    super();
+  }
+  async getVersion(): Promise<string | undefined> {
+    try {
+      return await this.device.call({ op: 'getVersion' });
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+export class SimulatedNetworkStatus extends NetworkStatus {
+  constructor(private readonly device: DeviceBridge) {
+    super();
+  }
+  async isConnected(): Promise<boolean | undefined> {
+    try {
+      return await this.device.call({ op: 'isConnected' });
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+export class SimulatedStatusBar extends StatusBar {
+  constructor(private readonly device: DeviceBridge) {
+    super();
+  }
+  async hide(): Promise<void> {
+    try {
+      await this.device.call({ op: 'hideStatusBar' });
+    } catch {
+      // Never rejects, as on a phone.
+    }
+  }
+}
+
+export class SimulatedExternalBrowser extends ExternalBrowser {
+  constructor(private readonly device: DeviceBridge) {
+    super();
+  }
+  async open(url: string): Promise<void> {
+    await this.device.call({ op: 'openAddress', url });
+  }
+}
+
+/** Learns the platform at start and again at each ready(); the queries answer from that. */
+export class SimulatedPlatformQueries extends PlatformQueries {
+  private platform: DevicePlatform = 'ios';
+  private mobileWeb = false;
+  private described: Promise<void>;
+
+  constructor(private readonly device: DeviceBridge) {
+    super();
+    this.described = this.describe();
+  }
+
+  async ready(): Promise<void> {
+    // Asked again, so that a set-up changed by the test since the start is seen.
+    await this.described;
+    await (this.described = this.describe());
+  }
+  isAndroid(): boolean {
+    return this.platform === 'android';
+  }
+  isMobileWeb(): boolean {
+    return this.mobileWeb;
+  }
+
+  private async describe(): Promise<void> {
+    try {
+      const answer = await this.device.call({ op: 'describePlatform' });
+      this.platform = answer.platform;
+      this.mobileWeb = answer.mobileWeb;
+    } catch {
+      // Keep what was known.
+    }
+  }
+}
+
+export class SimulatedBiometricPrompt extends BiometricPrompt {
+  constructor(private readonly device: DeviceBridge) {
+    super();
+  }
+  async availability(): Promise<BiometricAvailability> {
+    try {
+      return await this.device.call({ op: 'biometricAvailability' });
+    } catch {
+      return { available: false, isFace: false };
+    }
+  }
+  async verify(options: BiometricVerifyOptions): Promise<boolean> {
+    try {
+      return await this.device.call({ op: 'verifyIdentity', options: { ...options } });
+    } catch {
+      return false;
+    }
+  }
+}
+
+export class SimulatedSecureCredentialStore extends SecureCredentialStore {
+  constructor(private readonly device: DeviceBridge) {
+    super();
+  }
+  async hasPassword(): Promise<boolean> {
+    try {
+      return await this.device.call({ op: 'hasPassword' });
+    } catch {
+      return false;
+    }
+  }
+  async getPassword(): Promise<string | undefined> {
+    try {
+      return await this.device.call({ op: 'getPassword' });
+    } catch {
+      return undefined;
+    }
+  }
+  async setPassword(password: string): Promise<void> {
+    try {
+      await this.device.call({ op: 'setPassword', password });
+    } catch {
+      console.warn('The sign-in password could not be remembered on this phone');
+    }
+  }
+  async deletePassword(): Promise<void> {
+    try {
+      await this.device.call({ op: 'deletePassword' });
+    } catch {
+      // Nothing was remembered.
+    }
+  }
+}
+
+export class SimulatedCamera extends Camera {
+  constructor(private readonly device: DeviceBridge) {
+    super();
+  }
+  async getPhoto(source: PhotoSource): Promise<string | undefined> {
+    try {
+      return await this.device.call({ op: 'getPhoto', source });
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+export class SimulatedFileStore extends FileStore {
+  constructor(private readonly device: DeviceBridge) {
+    super();
+  }
+  async write(directory: FileDirectory, fileName: string, data: Blob | string): Promise<string> {
+    const base64 = typeof data === 'string' ? data : await blobToBase64(data);
+    return this.device.call({
+      op: 'writeFile',
+      directory,
+      fileName: safeFileName(fileName),
+      base64,
+      ...(typeof data === 'string' ? {} : { mimeType: data.type || undefined }),
+    });
+  }
+}
+
+export class SimulatedFileViewer extends FileViewer {
+  constructor(private readonly device: DeviceBridge) {
+    super();
+  }
+  async open(fileUri: string, mimeType: string): Promise<void> {
+    await this.device.call({ op: 'openFile', uri: fileUri, mimeType });
+  }
+}
