@@ -1,13 +1,17 @@
 export interface MobileNoInfo {
+  /** The mobile number as typed; the contact dialog's numeric entry gives a number. */
   phoneNo?: string | number | null;
+  /** The `id` of a `MobileCarrier`. */
   mobCarrierId?: number | null;
 }
 
 export interface BusinessNoInfo {
   phoneNo?: string | null;
+  /** Digits only. */
   phoneExt?: string | null;
 }
 
+/** The phone numbers of a user or employee. */
 export interface PhonesInfo {
   mobileNoInfo?: MobileNoInfo | null;
   businessNoInfo?: BusinessNoInfo | null;
@@ -15,7 +19,10 @@ export interface PhonesInfo {
   empId?: number | null;
 }
 
-/** The signed-in login. */
+/**
+ * The signed-in login for one company. `putUserProfile` sends it back as fetched with the
+ * edits applied, so fields the server sends beyond these travel back unchanged.
+ */
 export interface UserInformation {
   id: string;
   userName: string;
