@@ -6,6 +6,7 @@ import {
   AppInformation,
   BiometricAvailability,
   BiometricPrompt,
+  BiometricVerifyOptions,
   ExternalBrowser,
   FileViewer,
   NetworkStatus,
@@ -55,7 +56,7 @@ export class BrowserBiometricPrompt extends BiometricPrompt {
   availability(): Promise<BiometricAvailability> {
     return Promise.resolve({ available: false, isFace: false });
   }
-  verify(): Promise<boolean> {
+  verify(_options: BiometricVerifyOptions): Promise<boolean> {
     return Promise.resolve(false);
   }
 }
@@ -67,7 +68,7 @@ export class BrowserSecureCredentialStore extends SecureCredentialStore {
   getPassword(): Promise<string | undefined> {
     return Promise.resolve(undefined);
   }
-  setPassword(): Promise<void> {
+  setPassword(_password: string): Promise<void> {
     return Promise.resolve();
   }
   deletePassword(): Promise<void> {
@@ -76,7 +77,7 @@ export class BrowserSecureCredentialStore extends SecureCredentialStore {
 }
 
 export class BrowserFileViewer extends FileViewer {
-  open(fileUri: string): Promise<void> {
+  open(fileUri: string, _mimeType: string): Promise<void> {
     window.open(fileUri, '_blank', 'noopener');
     return Promise.resolve();
   }
