@@ -1,6 +1,7 @@
-import { PublishedVersion, readDecimalVersion, updateKind } from './update-check';
+import { IMobileAppVersions } from '../_interfaces/misc';
+import { readDecimalVersion, updateKind } from './update-check';
 
-const v = (currentVersion: number, isMajor = false): PublishedVersion => ({
+const v = (currentVersion: number, isMajor = false): IMobileAppVersions => ({
   currentVersion,
   isMajor,
   messageTitle: `Version ${currentVersion}`,
@@ -23,7 +24,7 @@ describe('reading the installed version', () => {
 });
 
 describe('the update comparison', () => {
-  it.each<[string, number | undefined, PublishedVersion[], string]>([
+  it.each<[string, number | undefined, IMobileAppVersions[], string]>([
     ['a newer first entry', 1.2, [v(1.3)], 'optional'],
     ['a newer first entry marked major', 1.2, [v(1.3, true)], 'mandatory'],
     ['two newer entries, whatever isMajor says', 1.2, [v(1.3), v(1.25)], 'mandatory'],

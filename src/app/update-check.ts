@@ -1,10 +1,4 @@
-/** One published app version, newest first in the server's list. */
-export interface PublishedVersion {
-  currentVersion: number;
-  messageTitle: string;
-  messageBody: string;
-  isMajor: boolean;
-}
+import { IMobileAppVersions } from '../_interfaces/misc';
 
 export type UpdateKind = 'none' | 'optional' | 'mandatory';
 
@@ -23,7 +17,10 @@ export function readDecimalVersion(text: string | undefined): number | undefined
  * second entry newer than the installed version, or the first entry's `isMajor`, makes
  * it mandatory.
  */
-export function updateKind(installed: number | undefined, versions: readonly PublishedVersion[]): UpdateKind {
+export function updateKind(
+  installed: number | undefined,
+  versions: readonly IMobileAppVersions[],
+): UpdateKind {
   if (installed === undefined || installed === 0 || versions.length === 0) return 'none';
   const [latest, previous] = versions;
   if (!(Number(latest.currentVersion) > installed)) return 'none';
