@@ -34,7 +34,8 @@ export default tseslint.config(
               message: 'Native plugins are reached only through src/platform/.',
             },
             {
-              group: ['@ionic/angular', '@ionic/angular/lazy'],
+              // The barrel and the deprecated lazy build only; the per-component entry points stay allowed.
+              regex: '^@ionic/angular(/lazy)?$',
               message: 'Import Ionic components from their per-component entry points.',
             },
           ],
