@@ -1,5 +1,52 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 
+import { CompListEntry, TokenResponse } from '../../../_interfaces/login';
+import { UserInformation } from '../../../_interfaces/user';
+import { ApiFailure } from '../../../_providers/api-failure';
+import { AppAuthService } from '../../../_providers/app-auth.service';
+import { ClientService } from '../../../_providers/client.service';
+import { GlobalService } from '../../../_providers/global.service';
+import { HumanResourceService } from '../../../_providers/human-resource.service';
+import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
+import { LoasdingService } from '../../../_providers/loasding.service';
+import { LoginService } from '../../../_providers/login.service';
+import { SignInSession } from '../../../_providers/sign-in-session.service';
+import { ToastService } from '../../../_providers/toast.service';
+import { BiometricPrompt, PlatformQueries } from '../../../platform/native-services';
+import { AuthVerificationComponent } from '../../shared/shared-component/auth-verification/auth-verification.component';
+import { EditProfileComponent } from '../../shared/shared-component/edit-profile/edit-profile.component';
+import { SetQuestionsPage } from '../set-questions/set-questions.page';
+import { hasUsableMobile, lastFour } from './sign-in-rules';
+import { SwitchCompanyPage } from './switch-company/switch-company.page';
+import { UserLoginCommon } from './user.login.common';
+
+/** The marker of a token reply whose credentials were accepted. */
+export const SIGN_IN_SUCCESS = 'Varnok42-Success-Login';
+
+/** The notice for a failed token request: the server's own sentence for refused credentials. */
+export function tokenFailureNotice(failure: unknown): string {
+  if (failure instanceof ApiFailure && failure.status === 400) {
+    const body = failure.body as { error?: unknown; error_description?: unknown } | null | undefined;
+    if (body?.error === 'invalid_login' && typeof body.error_description === 'string') {
+      return body.error_description;
+    }
+  }
+  const statusText = failure instanceof ApiFailure ? (failure.statusText ?? '') : '';
+  return `Error in during login process. Error: ${statusText}`;
+}
+
+export type CodeStepMode = 'login' | 'forgetPass';
+
+/**
+ * The sign-in screen: the e-mail step asks what kind of account the address is; the password
+ * step gets the companies and the token, then leads through the company choice, the phone
+ * and security-question gates and hands over to sign-in completion.
+ */
 @Component({
   selector: 'app-login',
   standalone: false,
@@ -7,4 +54,254 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginPage {}
+export class LoginPage {
+  private readonly loginService = inject(LoginService);
+  private readonly clientService = inject(ClientService);
+  private readonly navigation = inject(NavController);
+  private readonly globalService = inject(GlobalService);
+  private readonly auth = inject(AppAuthService);
+  private readonly hrGlobals = inject(HumanResourceGlobalVariables);
+  private readonly loading = inject(LoasdingService);
+  private readonly toast = inject(ToastService);
+  private readonly modals = inject(ModalController);
+  private readonly session = inject(SignInSession);
+
+  readonly email = signal('');
+  readonly password = signal('');
+  readonly saveMe = signal(true);
+  readonly isExistingUser = signal(false);
+  readonly btnLoading = signal(false);
+
+  CompList: CompListEntry[] = [];
+  loginUserId = '';
+  /** The number hint: the last four characters of the mobile number. */
+  phoneNumber = '';
+  /** "inValid" answers of the forgotten-password check. */
+  count = 0;
+
+  // Biometric sign-in and the company re-entry fill these at set-up.
+  readonly isAvailable = signal(false);
+  readonly isFaceId = signal(false);
+  readonly biometricEnable = signal(false);
+  selectedClientAccountId = '0';
+
+  /** Completion, built once per screen instance with this screen's services. */
+  readonly userLoginCommon = new UserLoginCommon(
+    this.loginService,
+    this.navigation,
+    this.globalService,
+    inject(HumanResourceService),
+    this.hrGlobals,
+    this.loading,
+    this.toast,
+    inject(AlertController),
+    inject(PlatformQueries),
+    inject(BiometricPrompt),
+    this.session,
+  );
+
+  constructor() {
+    addIcons({ mailOutline, lockClosedOutline });
+  }
+
+  saveMeChange(checked: boolean): void {
+    this.saveMe.set(checked);
+  }
+
+  /** The e-mail step: what kind of account the address belongs to. */
+  nextClick(): void {
+    const email = this.email();
+    if (email.trim() === '') {
+      this.toast.showToast('Enter email address.', 'top', 3000);
+      return;
+    }
+    if (this.btnLoading()) return;
+    this.btnLoading.set(true);
+    this.loginService.getuserTypeByEmail(email).subscribe((userType) => {
+      this.btnLoading.set(false);
+      if (userType === 3) {
+        this.toast.showToast('Invalid Email.', 'top', 3000);
+      } else if (userType === 2) {
+        this.isExistingUser.set(true);
+      } else if (userType === 1) {
+        void this.navigation.navigateForward(['confirm-email'], { queryParams: { email } });
+      }
+    });
+  }
+
+  /** Sign In: the companies of the e-mail, then the token. */
+  async LoginIn(): Promise<void> {
+    this.session.clear();
+    await this.loading.showLoading();
+    this.hrGlobals.setSaveme(this.saveMe() ? 'true' : 'false');
+    this.loginService.IsValidESSUser(this.email()).subscribe((companies) => {
+      if (companies === undefined || companies === null || companies.length === 0) {
+        void this.loading.hideLoading();
+        this.toast.showToast('Invalid Email address!', 'top', 4000);
+        return;
+      }
+      this.CompList = companies;
+      this.globalService.CompList = companies;
+      this.login();
+    });
+  }
+
+  login(): void {
+    const password = this.password();
+    this.loginService.login({ username: this.email(), password, grand_type: 'password' }).subscribe({
+      next: (reply) => this.onToken(reply, password),
+      error: (failure: unknown) => {
+        void this.loading.hideLoading();
+        this.toast.showToast(tokenFailureNotice(failure), 'top', 4000);
+      },
+    });
+  }
+
+  /** The company step; resolves once the company request has completed, whatever it gave. */
+  SetSelectClient(clientAccountId: number): Promise<void> {
+    return new Promise((resolve) => {
+      this.clientService.getClientAccountById(clientAccountId).subscribe({
+        next: (company) => {
+          if (company !== undefined && company !== null) this.hrGlobals.setClientID(company.clientAccountId);
+        },
+        error: () => resolve(),
+        complete: () => resolve(),
+      });
+    });
+  }
+
+  /** The user-record step and the phone gate. */
+  GetUserInfo(ClientAccountId: number): void {
+    this.loginService.getUserInformation(ClientAccountId).subscribe((user) => {
+      if (user === undefined || user === null) {
+        void this.loading.hideLoading();
+        return;
+      }
+      this.hrGlobals.setEmpId(String(user.empId ?? ''));
+      this.globalService.currentUser = user;
+      this.loginUserId = user.id;
+      if (hasUsableMobile(user) && user.phoneNumberConfirmed === true) {
+        this.phoneNumber = lastFour(user.phonesInfo?.mobileNoInfo?.phoneNo);
+        this.proceedFurther();
+      } else {
+        void this.editProfile(user);
+      }
+    });
+  }
+
+  /** The contact step: a usable number goes straight to the code, otherwise the contact dialog. */
+  async editProfile(user: UserInformation): Promise<void> {
+    void this.loading.hideLoading();
+    this.loginUserId = user.id;
+    if (hasUsableMobile(user)) {
+      this.phoneNumber = lastFour(user.phonesInfo?.mobileNoInfo?.phoneNo);
+      await this.verifyPhoneNumber('login');
+      return;
+    }
+    const { data, role } = await this.openDialog<string>(EditProfileComponent, {});
+    if (role !== 'OK') return;
+    await this.loading.showLoading();
+    this.toast.showToast('Information saved successfully .', 'top', 3000);
+    if (data !== undefined && data !== null) this.phoneNumber = lastFour(data);
+    await this.verifyPhoneNumber('login');
+  }
+
+  /** The code step; the forgotten-password start uses it with "forgetPass". */
+  async verifyPhoneNumber(mode: CodeStepMode = 'login'): Promise<void> {
+    if (!this.phoneNumber) {
+      void this.loading.hideLoading();
+      this.toast.showToast('Kindly try again.', 'top', 3000);
+      return;
+    }
+    const { role } = await this.openDialog(AuthVerificationComponent, {
+      userId: this.loginUserId,
+      phoneNumber: this.phoneNumber,
+      type: mode === 'forgetPass' ? 'C' : 'P',
+    });
+    if (role !== 'OK') return;
+    if (mode === 'forgetPass') {
+      void this.navigation.navigateForward(['new-password'], {
+        queryParams: { userId: this.loginUserId, email: this.email() },
+      });
+      return;
+    }
+    await this.loading.showLoading();
+    this.proceedFurther();
+  }
+
+  /** The security-question gate, then the hand-over to completion. */
+  proceedFurther(): void {
+    const userId = this.auth.userId;
+    if (userId === undefined || userId === '') {
+      void this.loading.hideLoading();
+      this.toast.showToast('Something went wrong you need to re login.', 'top', 3000);
+      return;
+    }
+    this.loginService.getSceurityQuestionAnswers(userId).subscribe((answers) => {
+      if (answers !== undefined && answers !== null && answers.length > 0) {
+        this.handOver();
+        return;
+      }
+      void this.openDialog(SetQuestionsPage, { currentUserId: userId }).then(({ role }) => {
+        if (role !== 'OK') return;
+        this.toast.showToast('Information saved successfully .', 'top', 3000);
+        this.handOver();
+      });
+    });
+  }
+
+  signUp(): void {
+    void this.navigation.navigateForward(['signup']);
+  }
+
+  private onToken(reply: TokenResponse | null | undefined, password: string): void {
+    if (reply === undefined || reply === null || reply.message !== SIGN_IN_SUCCESS) {
+      void this.loading.hideLoading();
+      return;
+    }
+    this.auth.accessToken = reply.access_token;
+    this.auth.userName = reply.userName;
+    this.auth.tokenType = reply.token_type;
+    this.auth.userId = reply.userId;
+    // Only a password the server accepted replaces the remembered one.
+    this.hrGlobals.setPassword(password).catch(() => console.warn('The password could not be remembered.'));
+    this.loginUserId = reply.userId;
+    if (this.CompList.length > 1) {
+      void this.chooseCompany();
+      return;
+    }
+    const only = this.CompList[0].clientAccountId;
+    this.hrGlobals.setClientID(only);
+    this.GetUserInfo(only);
+  }
+
+  private async chooseCompany(): Promise<void> {
+    void this.loading.hideLoading();
+    const { data, role } = await this.openDialog<number>(SwitchCompanyPage, { title: 'Select' });
+    if ((role === 'Ok' || role === 'Current') && typeof data === 'number') {
+      await this.loading.showLoading();
+      await this.SetSelectClient(data);
+      this.GetUserInfo(data);
+      return;
+    }
+    void this.loading.hideLoading();
+    void this.navigation.navigateForward('/auth/login');
+  }
+
+  private handOver(): void {
+    this.userLoginCommon.loadUserBasicData(this.auth.accessToken ?? '', this.saveMe(), this.email());
+  }
+
+  private async openDialog<T = unknown>(
+    component: unknown,
+    componentProps: Record<string, unknown>,
+  ): Promise<{ data?: T; role?: string }> {
+    const modal = await this.modals.create({
+      component: component as never,
+      componentProps,
+      backdropDismiss: false,
+    });
+    await modal.present();
+    return modal.onDidDismiss<T>();
+  }
+}

@@ -1,5 +1,14 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SharedComponentModule } from '../../shared/shared-component/shared-component.module';
 import { SetQuestionsPageRoutingModule } from './set-questions-routing.module';
@@ -7,6 +16,19 @@ import { SetQuestionsPage } from './set-questions.page';
 
 @NgModule({
   declarations: [SetQuestionsPage],
-  imports: [IonContent, SharedComponentModule, SetQuestionsPageRoutingModule],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonSpinner,
+    SharedComponentModule,
+    SetQuestionsPageRoutingModule,
+  ],
 })
 export class SetQuestionsPageModule {}

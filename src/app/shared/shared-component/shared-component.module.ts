@@ -1,7 +1,16 @@
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { MaterialModule } from '../../../material.module';
+import { AuthVerificationComponent } from './auth-verification/auth-verification.component';
+import { EditProfileComponent } from './edit-profile/edit-profile.component';
 import { ShowHidePasswordModule } from './show-hide-password/show-hide-password.module';
 
 /**
@@ -9,7 +18,20 @@ import { ShowHidePasswordModule } from './show-hide-password/show-hide-password.
  * It also declares the phone confirmation and contact dialogs of the sign-in road.
  */
 @NgModule({
-  imports: [FormsModule, ReactiveFormsModule, MaterialModule, ShowHidePasswordModule],
+  declarations: [AuthVerificationComponent, EditProfileComponent],
+  imports: [
+    FormsModule,
+    ReactiveFormsModule,
+    MaterialModule,
+    ShowHidePasswordModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSpinner,
+  ],
   exports: [FormsModule, ReactiveFormsModule, MaterialModule, ShowHidePasswordModule],
 })
 export class SharedComponentModule {}

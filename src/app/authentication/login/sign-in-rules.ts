@@ -1,0 +1,26 @@
+import { UserInformation } from '../../../_interfaces/user';
+
+/** A stored decimal id as a number; 0 when nothing (or no number) is stored. */
+export function storedNumber(text: string | null | undefined): number {
+  if (text === undefined || text === null || text.trim() === '') return 0;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * A mobile number the one-time codes can go to: at least 10 characters (brackets and
+ * separators count) and a carrier. Confirmation is a separate question.
+ */
+export function hasUsableMobile(user: UserInformation): boolean {
+  const mobile = user.phonesInfo?.mobileNoInfo;
+  const phoneNo = mobile?.phoneNo;
+  if (phoneNo === undefined || phoneNo === null) return false;
+  const carrier = mobile?.mobCarrierId;
+  return String(phoneNo).length >= 10 && carrier !== undefined && carrier !== null;
+}
+
+/** The number hint shown by the code dialog: the last four characters. */
+export function lastFour(phoneNo: string | number | null | undefined): string {
+  if (phoneNo === undefined || phoneNo === null) return '';
+  return String(phoneNo).slice(-4);
+}

@@ -1,0 +1,238 @@
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, defaultIfEmpty, forkJoin, take } from 'rxjs';
+
+import { EssEmployee, OnbEmpProfileStatus } from '../../../_interfaces/employee';
+import { OnlineUserToken } from '../../../_interfaces/login';
+import { UserInformation } from '../../../_interfaces/user';
+import { Reply } from '../../../_providers/api-reply';
+import { GlobalService } from '../../../_providers/global.service';
+import { HumanResourceService } from '../../../_providers/human-resource.service';
+import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
+import { LoasdingService } from '../../../_providers/loasding.service';
+import { LoginService } from '../../../_providers/login.service';
+import { SignInSession } from '../../../_providers/sign-in-session.service';
+import { ToastService } from '../../../_providers/toast.service';
+import { BiometricPrompt, PlatformQueries } from '../../../platform/native-services';
+import { storedNumber } from './sign-in-rules';
+
+/** The step flags whose being set means onboarding has begun. */
+const ONBOARDING_BEGUN_FLAGS = [
+  'personalInformation',
+  'contactInformation',
+  'emergencyContacts',
+  'formI9Information',
+  'w4FormInformation',
+  'paymentInformation',
+] as const;
+
+/** `isFirstTimeOnb` of the welcome page: true unless one of the first six steps is recorded. */
+export function isFirstTimeOnboarding(status: Reply<OnbEmpProfileStatus>): boolean {
+  if (status === undefined || status === null) return true;
+  return !ONBOARDING_BEGUN_FLAGS.some((flag) => status[flag] === true);
+}
+
+/**
+ * The employee the login stands for: the only link, or among several the one equal to the
+ * stored employee number. Undefined stops the sign-in.
+ */
+export function chooseEmployeeNumber(
+  links: Reply<readonly { empId: number }[]>,
+  storedEmpId: string | undefined,
+): number | undefined {
+  if (links === undefined || links === null || links.length === 0) return undefined;
+  if (links.length === 1) return links[0].empId;
+  const stored = storedNumber(storedEmpId);
+  return links.find((link) => link.empId === stored)?.empId;
+}
+
+/** Where a completed sign-in goes, by the roles and the employee's status; undefined: nowhere. */
+export function completionRoad(
+  roles: Reply<readonly string[]>,
+  employee: Reply<EssEmployee>,
+): 'home' | 'onboarding' | undefined {
+  if (employee === undefined || employee === null) return undefined;
+  if (roles === undefined || roles === null || !roles.includes('ESS')) return undefined;
+  if (employee.status === 'A' || employee.status === 'P') return 'home';
+  if (employee.status === 'B') return 'onboarding';
+  return undefined;
+}
+
+const BIOMETRIC_ENABLE_OPTIONS = {
+  reason: 'Verify Identity for enabling easy login',
+  title: 'Verify Identity',
+  subtitle: 'You need to verify your identity.',
+  description: 'After verification you will be able to easily login through biometric.',
+  negativeButtonText: 'Cancel',
+  maxAttempts: 3,
+};
+
+/** One request's single answer, the absent result when it completes without one. */
+function once<T>(call: Observable<Reply<T>>): Observable<Reply<T>> {
+  return call.pipe(take(1), defaultIfEmpty(undefined));
+}
+
+/**
+ * The common tail of every sign-in: loads the user's record and roles, registers the online
+ * token, finds and loads the employee, offers biometric sign-in and routes to home or to
+ * onboarding. Each stop removes the overlay and leaves the user on the sign-in screen.
+ */
+export class UserLoginCommon {
+  private accessToken = '';
+  private empid = 0;
+  private onbEmpProfileStatus: Reply<OnbEmpProfileStatus>;
+  private faceIdAvailable = false;
+
+  constructor(
+    private readonly loginService: LoginService,
+    private readonly navigation: NavController,
+    private readonly globalService: GlobalService,
+    private readonly humanResourceService: HumanResourceService,
+    private readonly hrGlobals: HumanResourceGlobalVariables,
+    private readonly loading: LoasdingService,
+    private readonly toast: ToastService,
+    private readonly alerts: AlertController,
+    private readonly platform: PlatformQueries,
+    private readonly biometrics: BiometricPrompt,
+    private readonly session: SignInSession,
+  ) {}
+
+  /** Starts completion and returns at once; only the token is used further. */
+  loadUserBasicData(accessToken: string, _saveMe: boolean, _email: string): void {
+    this.accessToken = accessToken;
+    const company = storedNumber(this.hrGlobals.getClientID());
+    forkJoin([
+      once(this.loginService.getClientsByUserCredentials()),
+      once(this.loginService.getUserRolesByCredentials()),
+      once(this.loginService.getUserInformation(company)),
+    ]).subscribe(([companies, roles, user]) => {
+      if (user === undefined || user === null) {
+        void this.loading.hideLoading();
+        return;
+      }
+      this.generateOnlineUserToken(companies, roles, user, this.accessToken);
+    });
+  }
+
+  generateOnlineUserToken(
+    companies: unknown,
+    roles: Reply<string[]>,
+    user: UserInformation,
+    accessToken: string,
+  ): void {
+    const now = new Date().toISOString();
+    const record: OnlineUserToken = {
+      Id: 0,
+      UserId: user.id,
+      Token: accessToken,
+      CreatedOn: now,
+      LastConnectedOn: now,
+      ExpiresAt: now,
+    };
+    let answered = false;
+    const goOn = () => {
+      if (answered) return;
+      answered = true;
+      this.resetGlobals();
+      this.handleTokenAfterLogin(companies, roles, user);
+    };
+    // Whatever the post answers, a failure included, completion goes on once.
+    this.loginService.addUpdateOnlineUserToken(record).subscribe({ next: goOn, error: goOn, complete: goOn });
+  }
+
+  handleTokenAfterLogin(_companies: unknown, roles: Reply<string[]>, user: UserInformation): void {
+    this.globalService.currentUser = user;
+    this.globalService.currentUserRoles = roles ?? undefined;
+    once(this.loginService.getEmployeeAspnetUser(user.id.trim())).subscribe((links) => {
+      const empId = chooseEmployeeNumber(links, this.hrGlobals.getEmpId());
+      if (empId === undefined) {
+        void this.loading.hideLoading();
+        return;
+      }
+      this.empid = empId;
+      once(this.humanResourceService.getEssEmployee(empId)).subscribe((employee) => {
+        void this.loading.hideLoading();
+        void this.offerBiometricsOrRoute(roles, employee);
+      });
+    });
+  }
+
+  resetGlobals(): void {
+    this.globalService.currentUser = undefined;
+  }
+
+  checkProfileStatus(empId: number): void {
+    once(this.humanResourceService.getOnbEmpProfileByEmpId(empId)).subscribe((status) => {
+      this.onbEmpProfileStatus = status;
+      this.hrGlobals.setProfileStatus('false');
+      void this.loading.hideLoading();
+      this.redirectToOnbProfile();
+    });
+  }
+
+  redirectTODashboard(roles: Reply<string[]>, employee: Reply<EssEmployee>): void {
+    const road = completionRoad(roles, employee);
+    if (road === undefined || employee === undefined || employee === null) return;
+    HumanResourceGlobalVariables.lastName = employee.firstName ?? undefined;
+    if (road === 'home') {
+      HumanResourceGlobalVariables.jobTitle = employee.jobTitle ?? undefined;
+      this.hrGlobals.setLastName(employee.lastName ?? '');
+      this.hrGlobals.setProfileStatus('true');
+      void this.loading.hideLoading();
+      this.session.markCompleted();
+      void this.navigation.navigateRoot('/tabs/dashboard');
+      return;
+    }
+    this.hrGlobals.setLastName(employee.lastName ?? '');
+    this.checkProfileStatus(this.empid);
+  }
+
+  redirectToOnbProfile(): void {
+    this.session.markCompleted();
+    void this.navigation.navigateRoot('/tabs/settings/start-onboarding', {
+      queryParams: { isFirstTimeOnb: String(isFirstTimeOnboarding(this.onbEmpProfileStatus)) },
+    });
+  }
+
+  async openBiometricConfirmation(roles: Reply<string[]>, employee: Reply<EssEmployee>): Promise<void> {
+    const face = this.faceIdAvailable;
+    const alert = await this.alerts.create({
+      header: face ? 'Enable Face ID Authentication' : 'Enable Biometric Authentication',
+      message: face
+        ? 'Would you like to enable Face ID for easy login.'
+        : 'Would you like to enable Biometric Authentication for easy login.',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Enable', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'confirm') {
+      const verified = await this.biometrics.verify(BIOMETRIC_ENABLE_OPTIONS).catch(() => false);
+      this.hrGlobals.setBiometric(verified ? 'true' : 'false');
+      this.toast.showToast(
+        verified ? 'Auth login in enabled now.' : 'You were unable to confirm your identity. ',
+        'top',
+        4000,
+      );
+    } else {
+      // "Cancel", a tap outside the alert and the back key all decline.
+      this.hrGlobals.setBiometric('false');
+    }
+    this.redirectTODashboard(roles, employee);
+  }
+
+  /** The offer is made at each sign-in while biometric sign-in is off, outside the mobile web. */
+  private async offerBiometricsOrRoute(roles: Reply<string[]>, employee: Reply<EssEmployee>): Promise<void> {
+    if (this.hrGlobals.getBiometric() !== 'true' && !this.platform.isMobileWeb()) {
+      const availability = await this.biometrics.availability().catch(() => undefined);
+      if (availability?.available) {
+        this.faceIdAvailable = availability.isFace;
+        await this.openBiometricConfirmation(roles, employee);
+        return;
+      }
+    }
+    this.redirectTODashboard(roles, employee);
+  }
+}

@@ -1,0 +1,172 @@
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { LoasdingService } from '../../../../_providers/loasding.service';
+import { LoginService } from '../../../../_providers/login.service';
+import { OneTimeCodeSession, OneTimeCodeType } from '../../../../_providers/one-time-code-session.service';
+import { ToastService } from '../../../../_providers/toast.service';
+import { changedOrTouched } from './changed-or-touched';
+
+const SOMETHING_WRONG = 'Something went wrong.Try again later.';
+
+/**
+ * The phone confirmation dialog: sends an SMS code (at most three per dialog, 120 s apart),
+ * checks the typed code, marks the number confirmed in the user's record and closes with "OK".
+ */
+@Component({
+  selector: 'app-auth-verification',
+  standalone: false,
+  templateUrl: './auth-verification.component.html',
+  styleUrl: './auth-verification.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AuthVerificationComponent implements OnInit, OnDestroy {
+  /** Inputs, given by the opener through the modal's props. */
+  @Input() userId = '';
+  @Input() phoneNumber = '';
+  @Input() type: OneTimeCodeType = 'C';
+
+  private readonly loginService = inject(LoginService);
+  private readonly toast = inject(ToastService);
+  private readonly loading = inject(LoasdingService);
+  private readonly modal = inject(ModalController);
+  private readonly navigation = inject(NavController);
+  private readonly codeSession = inject(OneTimeCodeSession);
+
+  readonly smsHitsLimit = 3;
+  readonly smsResendinglimitInSeconds = 120;
+  readonly smsCounter = signal(0);
+  readonly secondsCounter = signal(0);
+  readonly isSendCodeButtonEnabled = signal(true);
+  readonly otpSended = signal(false);
+  readonly btnLoading = signal(false);
+  readonly codeValid = signal(false);
+  readonly changedOrTouched = changedOrTouched;
+
+  readonly otpForm = new FormGroup({
+    answer: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(6), Validators.maxLength(6)],
+    }),
+  });
+
+  private timer?: ReturnType<typeof setInterval>;
+  /** Set once the server accepted the code: a later Verify only repeats the record save. */
+  private codeAccepted = false;
+
+  constructor() {
+    this.otpForm.statusChanges.subscribe(() => this.codeValid.set(this.otpForm.valid));
+  }
+
+  ngOnInit(): void {
+    void this.loading.hideLoading();
+  }
+
+  ngOnDestroy(): void {
+    this.stopTimer();
+  }
+
+  get answer(): FormControl<string> {
+    return this.otpForm.controls.answer;
+  }
+
+  resendLabel(): string {
+    if (this.btnLoading()) return 'Sending';
+    const seconds = this.secondsCounter();
+    return seconds > 0 ? `Resend\u00a0(${seconds})` : 'Resend';
+  }
+
+  send(): void {
+    if (!this.userId) return;
+    this.btnLoading.set(true);
+    this.loginService
+      .postSendSecuritySmsByAttemptNo(this.userId, this.type, this.smsCounter() + 1)
+      .subscribe((reply) => {
+        this.btnLoading.set(false);
+        if (reply === true) {
+          this.otpSended.set(true);
+          this.smsCounter.update((count) => count + 1);
+          this.startCountdown();
+        } else {
+          this.otpSended.set(false);
+          this.toast.showToast(SOMETHING_WRONG, 'top', 3000);
+        }
+      });
+  }
+
+  resend(): void {
+    if (this.smsCounter() >= this.smsHitsLimit) {
+      this.toast.showToast('Your resend limit exceeded try later.', 'top', 3000);
+      void this.navigation.navigateBack('/');
+      return;
+    }
+    this.send();
+  }
+
+  verify(): void {
+    if (!this.otpForm.valid) {
+      this.toast.showToast('Please enter 6 digit OTP sent on your email.', 'top', 3000);
+      return;
+    }
+    this.btnLoading.set(true);
+    if (this.codeAccepted) {
+      this.saveConfirmed();
+      return;
+    }
+    this.loginService.getSMSVerification(this.userId, this.answer.value, this.type).subscribe((reply) => {
+      if (reply === 'OK') {
+        this.codeAccepted = true;
+        this.codeSession.recordVerified(this.userId, this.type);
+        this.saveConfirmed();
+        return;
+      }
+      this.btnLoading.set(false);
+      this.toast.showToast(
+        reply === 'Invalid security code' ? 'Invalid security code!' : SOMETHING_WRONG,
+        'top',
+        3000,
+      );
+    });
+  }
+
+  /** Marks the number confirmed; a fetch or save that fails keeps the dialog open. */
+  private saveConfirmed(): void {
+    this.loginService.getUserInfoById(this.userId).subscribe((user) => {
+      if (user === undefined || user === null) {
+        this.btnLoading.set(false);
+        this.toast.showToast(SOMETHING_WRONG, 'top', 3000);
+        return;
+      }
+      this.loginService.putUserProfile({ ...user, phoneNumberConfirmed: true }).subscribe((saved) => {
+        this.btnLoading.set(false);
+        if (saved === undefined) {
+          this.toast.showToast(SOMETHING_WRONG, 'top', 3000);
+          return;
+        }
+        this.toast.showToast('Thank You! Your phone number is confirmed!', 'top', 3000);
+        this.stopTimer();
+        void this.modal.dismiss(undefined, 'OK');
+      });
+    });
+  }
+
+  private startCountdown(): void {
+    this.isSendCodeButtonEnabled.set(false);
+    this.secondsCounter.set(this.smsResendinglimitInSeconds);
+    this.stopTimer();
+    this.timer = setInterval(() => {
+      this.secondsCounter.update((seconds) => seconds - 1);
+      if (this.secondsCounter() <= 0) {
+        this.stopTimer();
+        this.isSendCodeButtonEnabled.set(true);
+      }
+    }, 1000);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}
