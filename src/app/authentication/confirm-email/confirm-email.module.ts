@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { SharedComponentModule } from '../../shared/shared-component/shared-component.module';
 import { ConfirmEmailPageRoutingModule } from './confirm-email-routing.module';
@@ -7,6 +10,13 @@ import { ConfirmEmailPage } from './confirm-email.page';
 
 @NgModule({
   declarations: [ConfirmEmailPage],
-  imports: [IonContent, SharedComponentModule, ConfirmEmailPageRoutingModule],
+  imports: [
+    IonButton,
+    IonContent,
+    IonInput,
+    IonSpinner,
+    SharedComponentModule,
+    ConfirmEmailPageRoutingModule,
+  ],
 })
 export class ConfirmEmailPageModule {}
