@@ -1,7 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-/** Chat: the feature is not built yet, so the screen says it is coming. */
+import { ApiFailure } from '../../_providers/api-failure';
+import { ActiveUser, ChatService } from '../../_providers/chat-service';
+import { environment } from '../../environments/environment';
+
+/**
+ * The chat tab: says chat is coming. Behind it, it asks for the active users of the sample
+ * company; nothing of the reply is shown.
+ */
 @Component({
   selector: 'app-chat',
   standalone: false,
@@ -10,6 +17,31 @@ import { NavController } from '@ionic/angular/nav-controller';
 })
 export class ChatPage {
   private readonly nav = inject(NavController);
+  private readonly chat = inject(ChatService);
+
+  readonly sampleClientAccountId = environment.chatSampleClientAccountId;
+  readonly sampleEmpNo = environment.chatSampleEmpNo;
+
+  filteredEmpolyees: ActiveUser[] = [];
+
+  constructor() {
+    this.loadAllEssActiveEmployee();
+  }
+
+  loadAllEssActiveEmployee(): void {
+    this.chat.getAllESSActiveUsers(this.sampleClientAccountId, this.sampleEmpNo).subscribe({
+      next: (users) => {
+        if (!Array.isArray(users) || users.length === 0) return;
+        this.filteredEmpolyees = users.filter((user) => user.empId !== this.sampleEmpNo);
+        // The rows are personal data: the log gets only how many there are.
+        console.info(`chat: ${this.filteredEmpolyees.length} other active users`);
+      },
+      error: (failure: unknown) => {
+        const line = failure instanceof ApiFailure ? failure.describe() : 'no reply';
+        console.warn(`chat: active users not loaded (${line})`);
+      },
+    });
+  }
 
   openPreviousPage(): void {
     void this.nav.navigateBack('/tabs/dashboard');

@@ -1,17 +1,72 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import {
+  arrowBack,
+  helpCircleOutline,
+  informationCircleOutline,
+  logOutOutline,
+  personOutline,
+  settingsOutline,
+} from 'ionicons/icons';
 
-/** Menu. */
+import { AppAuthService } from '../../_providers/app-auth.service';
+import { HumanResourceGlobalVariables } from '../../_providers/human-resource-global-variables.service';
+import { LocalStore } from '../../_providers/local-store';
+import { LoginService } from '../../_providers/login.service';
+import { SignInSession } from '../../_providers/sign-in-session.service';
+import { whenSettled } from '../tabs/when-settled';
+
+/** The full-page menu. Its logout forgets everything the app keeps between runs. */
 @Component({
   selector: 'app-menu',
   standalone: false,
   templateUrl: './menu.page.html',
+  styleUrl: './menu.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuPage {
   private readonly nav = inject(NavController);
+  private readonly loginService = inject(LoginService);
+  private readonly auth = inject(AppAuthService);
+  private readonly store = inject(LocalStore);
+  private readonly hrVars = inject(HumanResourceGlobalVariables);
+  private readonly session = inject(SignInSession);
 
-  openPreviousPage(): void {
-    void this.nav.navigateBack('/tabs/dashboard');
+  constructor() {
+    addIcons({
+      arrowBack,
+      helpCircleOutline,
+      informationCircleOutline,
+      logOutOutline,
+      personOutline,
+      settingsOutline,
+    });
+  }
+
+  openDashboard(): void {
+    void this.nav.navigateForward('/tabs/dashboard');
+  }
+
+  openSettings(): void {
+    void this.nav.navigateBack('/tabs/settings');
+  }
+
+  logout(): void {
+    whenSettled(this.loginService.logout(), () => void this.forgetEverything());
+  }
+
+  private async forgetEverything(): Promise<void> {
+    this.auth.accessToken = '';
+    this.auth.userName = '';
+    this.auth.tokenType = '';
+    this.store.clearAll();
+    this.session.clear();
+    try {
+      await this.hrVars.deletePassword();
+    } catch (error: unknown) {
+      console.warn('menu logout: the remembered credential could not be deleted', error);
+    }
+    void this.nav.navigateBack('/auth/login');
   }
 }

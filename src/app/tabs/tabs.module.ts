@@ -1,11 +1,27 @@
 import { NgModule } from '@angular/core';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 
+import { SwitchCompanyPageModule } from '../authentication/login/switch-company/switch-company.module';
 import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
 
+/** The shell, and the company chooser it opens as a dialog. */
 @NgModule({
   declarations: [TabsPage],
-  imports: [IonRouterOutlet, TabsPageRoutingModule],
+  imports: [
+    IonHeader,
+    IonIcon,
+    IonMenu,
+    IonMenuButton,
+    IonRouterOutlet,
+    IonSplitPane,
+    SwitchCompanyPageModule,
+    TabsPageRoutingModule,
+  ],
 })
 export class TabsPageModule {}

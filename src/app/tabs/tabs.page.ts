@@ -1,6 +1,50 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import {
+  arrowBack,
+  chatbubblesOutline,
+  gridOutline,
+  helpCircleOutline,
+  informationCircleOutline,
+  logOutOutline,
+  personOutline,
+  settingsOutline,
+  swapHorizontalOutline,
+} from 'ionicons/icons';
+import { filter } from 'rxjs';
 
-/** The frame of every screen of a signed-in employee. */
+import { CompListEntry } from '../../_interfaces/login';
+import { AppAuthService } from '../../_providers/app-auth.service';
+import { GlobalService } from '../../_providers/global.service';
+import { HumanResourceGlobalVariables } from '../../_providers/human-resource-global-variables.service';
+import { HumanResourceService } from '../../_providers/human-resource.service';
+import { LoginService } from '../../_providers/login.service';
+import { SignInSession } from '../../_providers/sign-in-session.service';
+import { ToastService } from '../../_providers/toast.service';
+import { AppInformation, BiometricPrompt, StatusBar } from '../../platform/native-services';
+import { SwitchCompanyPage } from '../authentication/login/switch-company/switch-company.page';
+import {
+  ONBOARDING_NOTICE,
+  UNASSIGNED_JOB_TITLE,
+  canSwitchCompany,
+  gateOutcome,
+  titleCase,
+} from './shell-rules';
+import { whenSettled } from './when-settled';
+
+export const DEFAULT_AVATAR = 'assets/images/avatar.svg';
+export const SHELL_MENU_ID = 'shell-menu';
+
+/**
+ * The frame of every screen of a signed-in employee: header with photo, name and job title,
+ * the side menu and the tab bar. Its controls pass the onboarding gate; it also switches the
+ * company and logs out. Rebuilt each time it is entered, so everything is read afresh.
+ */
 @Component({
   selector: 'app-tabs',
   standalone: false,
@@ -8,4 +52,186 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   styleUrl: './tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TabsPage {}
+export class TabsPage {
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly menu = inject(MenuController);
+  private readonly modals = inject(ModalController);
+  private readonly hrVars = inject(HumanResourceGlobalVariables);
+  private readonly auth = inject(AppAuthService);
+  private readonly session = inject(SignInSession);
+  private readonly global = inject(GlobalService);
+  private readonly toast = inject(ToastService);
+  private readonly loginService = inject(LoginService);
+  private readonly hrService = inject(HumanResourceService);
+  private readonly biometrics = inject(BiometricPrompt);
+  private readonly appInfo = inject(AppInformation);
+  private readonly statusBar = inject(StatusBar);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly menuId = SHELL_MENU_ID;
+  readonly emptyImagePath = DEFAULT_AVATAR;
+  readonly imagePath = signal(DEFAULT_AVATAR);
+  readonly firstName = signal<string | undefined>(undefined);
+  readonly designation = signal<string | undefined>(undefined);
+  readonly CompList = signal<CompListEntry[] | undefined>(undefined);
+  readonly userProfileStatus = signal<string | undefined>(undefined);
+  readonly authAvailable = signal(false);
+  readonly appVersion = signal('0.0.0');
+  readonly selectedPath = signal('');
+
+  readonly displayName = computed(() => titleCase(this.firstName()));
+  readonly showDesignation = computed(() => this.designation() !== UNASSIGNED_JOB_TITLE);
+  readonly showSwitchCompany = computed(() => canSwitchCompany(this.CompList(), this.userProfileStatus()));
+
+  /** Set once the photo event has spoken: the set-up's own fetch then no longer counts. */
+  private photoAnnounced = false;
+
+  constructor() {
+    addIcons({
+      arrowBack,
+      chatbubblesOutline,
+      gridOutline,
+      helpCircleOutline,
+      informationCircleOutline,
+      logOutOutline,
+      personOutline,
+      settingsOutline,
+      swapHorizontalOutline,
+    });
+
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => this.selectedPath.set(event.urlAfterRedirects));
+
+    this.biometrics
+      .availability()
+      .then((answer) => this.authAvailable.set(answer.available === true))
+      .catch(() => this.authAvailable.set(false));
+
+    this.CompList.set(this.global.CompList);
+    this.userProfileStatus.set(this.hrVars.getProfileStatus());
+    void this.statusBar.hide().catch(() => undefined);
+
+    this.appInfo
+      .getVersion()
+      .then((version) => {
+        if (version) this.appVersion.set(version);
+      })
+      .catch(() => undefined);
+
+    this.imageCheck();
+
+    this.hrVars.invokeImagePath.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((path) => {
+      this.photoAnnounced = true;
+      this.imagePath.set(path);
+    });
+
+    this.getFirstName();
+  }
+
+  getFirstName(): void {
+    this.firstName.set(HumanResourceGlobalVariables.lastName);
+    this.designation.set(HumanResourceGlobalVariables.jobTitle);
+  }
+
+  /** A child path of the shell through the onboarding gate, or `SwitchCompany`. */
+  nevigateTo(page: string): void {
+    if (page === 'SwitchCompany') {
+      void this.switchCompany();
+      return;
+    }
+    const status = this.hrVars.getProfileStatus();
+    this.userProfileStatus.set(status);
+    switch (gateOutcome(status)) {
+      case 'open':
+        void this.router.navigateByUrl(`/tabs/${page}`);
+        break;
+      case 'notice':
+        this.toast.showToast(ONBOARDING_NOTICE, 'top', 4000);
+        break;
+      case 'nothing':
+        break;
+    }
+  }
+
+  /** A side-menu entry that also closes the menu. */
+  fromMenu(page: string): void {
+    void this.menu.close(this.menuId);
+    this.nevigateTo(page);
+  }
+
+  closeMenu(): void {
+    void this.menu.close(this.menuId);
+  }
+
+  logout(): void {
+    void this.menu.close(this.menuId);
+    whenSettled(this.loginService.logout(), () => {
+      this.auth.accessToken = '';
+      this.auth.tokenType = '';
+      this.session.clear();
+      void this.nav.navigateRoot('/auth/login', { queryParams: { selectedClientAccountId: 'logout' } });
+    });
+  }
+
+  imageCheck(): void {
+    const empId = this.storedEmpId();
+    if (empId === undefined) {
+      this.showFetchedImage(this.emptyImagePath);
+      return;
+    }
+    this.hrService.getEmployeeHRInfo(empId).subscribe((info) => {
+      if (info?.hasPhoto === true) this.downloadEmpPhoto();
+      else this.showFetchedImage(this.emptyImagePath);
+    });
+  }
+
+  downloadEmpPhoto(): void {
+    const empId = this.storedEmpId();
+    if (empId === undefined) {
+      this.showFetchedImage(this.emptyImagePath);
+      return;
+    }
+    this.hrService.downloadEmpPhoto(empId).subscribe((bytes) => {
+      if (bytes instanceof Blob && bytes.size > 0) this.showImageFromBytes(bytes);
+      else this.showFetchedImage(this.emptyImagePath);
+    });
+  }
+
+  showImageFromBytes(bytes: Blob | null | undefined): void {
+    if (!bytes) return;
+    const reader = new FileReader();
+    reader.onload = () => {
+      if (typeof reader.result === 'string') this.showFetchedImage(reader.result);
+    };
+    reader.readAsDataURL(bytes);
+  }
+
+  private async switchCompany(): Promise<void> {
+    const chooser = await this.modals.create({
+      component: SwitchCompanyPage,
+      componentProps: { title: 'Switch' },
+    });
+    await chooser.present();
+    const { data, role } = await chooser.onWillDismiss<number>();
+    if (role === 'Ok') {
+      void this.nav.navigateRoot('/auth/login', { queryParams: { selectedClientAccountId: data } });
+    }
+  }
+
+  /** A result of the set-up's own photo fetch; an announced photo outranks it. */
+  private showFetchedImage(path: string): void {
+    if (!this.photoAnnounced) this.imagePath.set(path);
+  }
+
+  private storedEmpId(): number | undefined {
+    const text = this.hrVars.getEmpId();
+    if (text === undefined || text.trim() === '') return undefined;
+    const empId = Number(text);
+    return Number.isInteger(empId) ? empId : undefined;
+  }
+}

@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { BackHeadingComponent } from '../../tabs/page-parts/back-heading.component';
+import { SharedComponentModule } from '../../shared/shared-component/shared-component.module';
 import { ProfilePageRoutingModule } from './profile-routing.module';
 import { ProfilePage } from './profile.page';
 
 @NgModule({
   declarations: [ProfilePage],
-  imports: [IonContent, BackHeadingComponent, ProfilePageRoutingModule],
+  imports: [IonContent, IonIcon, SharedComponentModule, ProfilePageRoutingModule],
 })
 export class ProfilePageModule {}
