@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+
+import { lazyController } from './lazy-controller';
 
 interface PendingOverlay {
   /** Resolves once the overlay exists and its presentation has begun. */
@@ -12,12 +13,16 @@ interface PendingOverlay {
  */
 @Injectable({ providedIn: 'root' })
 export class LoasdingService {
-  private readonly loading = inject(LoadingController);
+  private readonly loading = lazyController(inject(Injector), () =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
   private readonly stack: PendingOverlay[] = [];
 
   showLoading(): Promise<void> {
-    const shown = this.loading
-      .create({ message: 'Loading...', backdropDismiss: false, keyboardClose: true })
+    const shown = this.loading()
+      .then((loading) =>
+        loading.create({ message: 'Loading...', backdropDismiss: false, keyboardClose: true }),
+      )
       .then((overlay) => {
         void overlay.present();
         return overlay;

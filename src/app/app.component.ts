@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 
+import { lazyController } from '../_providers/lazy-controller';
 import { MiscService } from '../_providers/misc.service';
 import { ToastService } from '../_providers/toast.service';
 import { environment } from '../environments/environment';
@@ -27,7 +27,9 @@ import { readDecimalVersion, updateKind } from './update-check';
 export class AppComponent {
   private readonly toast = inject(ToastService);
   private readonly misc = inject(MiscService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyController(inject(Injector), () =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
   private readonly platform = inject(PlatformQueries);
   private readonly appInformation = inject(AppInformation);
   private readonly network = inject(NetworkStatus);
@@ -72,7 +74,9 @@ export class AppComponent {
 
   /** Shows the update alert. */
   async presentToast(head: string, body: string, isMajor: boolean): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       header: head,
       message: body,
       backdropDismiss: !isMajor,

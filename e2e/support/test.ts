@@ -1,0 +1,71 @@
+/*
+ * The fixtures every end-to-end road uses:
+ * - `sandbox`: the sandbox server, reset before each test; each test ends by asserting that
+ *   the sandbox saw no request that differs from the operations table.
+ * - `device`: the simulated phone, installed before the app boots. Give its set-up with
+ *   `test.use({ deviceSetup: { … } })` or change it with `device.update()` before `page.goto`.
+ * - `expectAccessible(page)`: axe-core, WCAG 2 A and AA, on the screen as it is.
+ * - every console error and uncaught page error fails the test.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { SimulatedDevice } from './device.ts';
+import type { DeviceSetupChange } from '../../src/platform/simulated/device-state.ts';
+import { SandboxClient } from './sandbox.ts';
+
+interface Fixtures {
+  sandbox: SandboxClient;
+  device: SimulatedDevice;
+  deviceSetup: DeviceSetupChange;
+  /** Console errors the test expects (matched against the text); anything else fails it. */
+  allowedConsoleErrors: RegExp[];
+  expectAccessible: (page: Page) => Promise<void>;
+}
+
+export const test = base.extend<Fixtures>({
+  deviceSetup: [{}, { option: true }],
+  allowedConsoleErrors: [[], { option: true }],
+
+  sandbox: async ({ request }, use) => {
+    const sandbox = new SandboxClient(request);
+    await sandbox.reset();
+    await use(sandbox);
+    expect(await sandbox.mismatches(), 'requests that differ from the operations table').toEqual([]);
+  },
+
+  device: async ({ page, deviceSetup }, use) => {
+    const device = new SimulatedDevice(deviceSetup);
+    await device.install(page);
+    await use(device);
+  },
+
+  page: async ({ page, allowedConsoleErrors }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      if (!allowedConsoleErrors.some((allowed) => allowed.test(text))) errors.push(text);
+    });
+    page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+    await use(page);
+    expect(errors, 'console errors').toEqual([]);
+  },
+
+  // eslint-disable-next-line no-empty-pattern
+  expectAccessible: async ({}, use) => {
+    await use(async (page: Page) => {
+      const results = await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+        .analyze();
+      const violations = results.violations.map((v) => ({
+        id: v.id,
+        help: v.help,
+        targets: v.nodes.map((node) => node.target.join(' ')),
+      }));
+      expect(violations, `accessibility violations on ${page.url()}`).toEqual([]);
+    });
+  },
+});
+
+export { expect };
