@@ -1,0 +1,357 @@
+import {
+  HttpClient,
+  HttpHeaders,
+  provideHttpClient,
+  withFetch,
+  withInterceptors,
+} from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+
+import { ApiFailure } from './api-failure';
+import { AuthIntercepter } from './auth.interceptor';
+import { GlobalService } from './global.service';
+import { HumanResourceService } from './human-resource.service';
+import { LoginService } from './login.service';
+
+const BASE = 'https://payroll.test/';
+const USER_URL = `${BASE}api/account/getUserInformationByCredentials`;
+const TOKEN_URL = `${BASE}Token`;
+const REPORT_URL = `${BASE}api/misc/ShowSSRSReport/EmployeeCheck/PDF/download`;
+
+type Kind = 'policy' | 'login' | 'bare';
+
+interface Seen {
+  values: unknown[];
+  error: unknown;
+  completed: boolean;
+}
+
+function watch(source: Observable<unknown>): Seen {
+  const seen: Seen = { values: [], error: undefined, completed: false };
+  source.subscribe({
+    next: (value) => seen.values.push(value),
+    error: (error) => (seen.error = error),
+    complete: () => (seen.completed = true),
+  });
+  return seen;
+}
+
+function storeToken(token: string | undefined): void {
+  localStorage.clear();
+  if (token !== undefined) localStorage.setItem('accessToken', token);
+}
+
+function configure(...extra: Parameters<typeof provideHttpClient>) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(...extra, withInterceptors([AuthIntercepter])),
+      { provide: GlobalService, useValue: { serviceUrl: BASE } },
+    ],
+  });
+}
+
+describe('the request road', () => {
+  let http: HttpTestingController;
+  let log: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    configure();
+    TestBed.configureTestingModule({ providers: [provideHttpClientTesting()] });
+    http = TestBed.inject(HttpTestingController);
+    log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    http.verify();
+    log.mockRestore();
+    localStorage.clear();
+  });
+
+  /** One operation of each kind: under the error policy, the token request, and one without a policy. */
+  function send(kind: Kind): { seen: Seen; request: TestRequest } {
+    switch (kind) {
+      case 'policy':
+        return {
+          seen: watch(TestBed.inject(LoginService).getUserInformation(7)),
+          request: http.expectOne(`${USER_URL}?ClientAccountId=7`),
+        };
+      case 'login':
+        return {
+          seen: watch(
+            TestBed.inject(LoginService).login({
+              username: 'ann@example.com',
+              password: 'S3cret&x',
+              grand_type: 'password',
+            }),
+          ),
+          request: http.expectOne(TOKEN_URL),
+        };
+      case 'bare':
+        // As the report and chat services send: the pipeline without the error policy.
+        return {
+          seen: watch(TestBed.inject(HttpClient).post(REPORT_URL, [])),
+          request: http.expectOne(REPORT_URL),
+        };
+    }
+  }
+
+  describe('adds the bearer header while a token is stored', () => {
+    it.each([
+      ['a token', 'tok-1', 'Bearer tok-1'],
+      ['an old token of any age', 'x', 'Bearer x'],
+      ['the empty text', '', null],
+      ['no key', undefined, null],
+    ])('with %s stored', (_, token, header) => {
+      storeToken(token);
+      TestBed.inject(LoginService).getUserRolesByCredentials().subscribe();
+      const request = http.expectOne(`${BASE}api/account/getUserRolesByCredentials`).request;
+      expect(request.headers.get('Authorization')).toBe(header);
+      expect(request.headers.get('Content-Type')).toBe('application/json');
+    });
+
+    it('replaces an Authorization header the request brought and keeps the others', () => {
+      storeToken('tok-1');
+      const headers = new HttpHeaders({ Authorization: 'Basic abc', 'X-Extra': 'kept' });
+      TestBed.inject(HttpClient).get(REPORT_URL, { headers }).subscribe();
+      const request = http.expectOne(REPORT_URL).request;
+      expect(request.headers.getAll('Authorization')).toEqual(['Bearer tok-1']);
+      expect(request.headers.get('X-Extra')).toBe('kept');
+    });
+
+    it('sends the token request with the token of an earlier sign-in', () => {
+      storeToken('old');
+      const { request } = send('login');
+      expect(request.request.headers.get('Authorization')).toBe('Bearer old');
+      expect(request.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+      request.flush({ access_token: 'new' });
+    });
+
+    it('sends logout as a POST without a body, with the JSON content type and the bearer header', () => {
+      storeToken('tok-1');
+      TestBed.inject(LoginService).logout().subscribe();
+      const request = http.expectOne(`${BASE}api/account/Logout`).request;
+      expect(request.method).toBe('POST');
+      expect(request.body).toBeNull();
+      expect(request.headers.get('Content-Type')).toBe('application/json');
+      expect(request.headers.get('Authorization')).toBe('Bearer tok-1');
+    });
+
+    it('reads the token as each request is sent, not when it is built', () => {
+      storeToken(undefined);
+      const roles = TestBed.inject(LoginService).getUserRolesByCredentials();
+      storeToken('late');
+      roles.subscribe();
+      expect(http.expectOne(() => true).request.headers.get('Authorization')).toBe('Bearer late');
+      localStorage.setItem('accessToken', '');
+      roles.subscribe();
+      expect(http.expectOne(() => true).request.headers.has('Authorization')).toBe(false);
+    });
+  });
+
+  type Expected = 'value' | 'null' | 'absent' | 'status-less' | { status: number; statusText: string };
+  type Body = string | object | null;
+  type Reply = { ok: Body } | { status: number; statusText: string; body: Body } | { noReply: true };
+
+  const refused = { error: 'invalid_login', error_description: 'The user name or password is incorrect.' };
+  const record = { id: 'u-1', userName: 'ann@example.com' };
+
+  // what happened, token stored, reply -> policy / login / bare
+  const MATRIX: [string, boolean, Reply, Expected, Expected, Expected][] = [
+    ['200 with a record', true, { ok: record }, 'value', 'value', 'value'],
+    ['200 with a record, no token', false, { ok: record }, 'value', 'value', 'value'],
+    ['200 with an empty body', true, { ok: null }, 'null', 'null', 'null'],
+    [
+      '401 to a request with the token',
+      true,
+      { status: 401, statusText: 'Unauthorized', body: { m: 1 } },
+      'absent',
+      'status-less',
+      'status-less',
+    ],
+    [
+      '409 to a request with the token',
+      true,
+      { status: 409, statusText: 'Conflict', body: { m: 1 } },
+      'absent',
+      'status-less',
+      'status-less',
+    ],
+    [
+      '401 with no token stored',
+      false,
+      { status: 401, statusText: 'Unauthorized', body: { m: 1 } },
+      'absent',
+      { status: 401, statusText: 'Unauthorized' },
+      { status: 401, statusText: 'Unauthorized' },
+    ],
+    [
+      '409 with no token stored, no status text',
+      false,
+      { status: 409, statusText: '', body: { m: 1 } },
+      'absent',
+      { status: 409, statusText: '' },
+      { status: 409, statusText: '' },
+    ],
+    [
+      '400 invalid_login with a token',
+      true,
+      { status: 400, statusText: 'Bad Request', body: refused },
+      'absent',
+      { status: 400, statusText: 'Bad Request' },
+      { status: 400, statusText: 'Bad Request' },
+    ],
+    [
+      '400 invalid_login, no token',
+      false,
+      { status: 400, statusText: 'Bad Request', body: refused },
+      'absent',
+      { status: 400, statusText: 'Bad Request' },
+      { status: 400, statusText: 'Bad Request' },
+    ],
+    [
+      '500 with a token',
+      true,
+      { status: 500, statusText: 'Internal Server Error', body: 'boom' },
+      'absent',
+      { status: 500, statusText: 'Internal Server Error' },
+      { status: 500, statusText: 'Internal Server Error' },
+    ],
+    [
+      '503 without status text',
+      false,
+      { status: 503, statusText: '', body: null },
+      'absent',
+      { status: 503, statusText: '' },
+      { status: 503, statusText: '' },
+    ],
+    ['no reply, token stored', true, { noReply: true }, 'absent', 'status-less', 'status-less'],
+    ['no reply, no token', false, { noReply: true }, 'absent', 'status-less', 'status-less'],
+  ];
+  const KINDS: Kind[] = ['policy', 'login', 'bare'];
+
+  describe.each(MATRIX)('%s', (...row) => {
+    const [, tokenStored, reply, ...expected] = row as (typeof MATRIX)[number];
+    it.each(KINDS.map((kind, i) => [kind, expected[i]] as const))('%s -> %j', (kind, want) => {
+      storeToken(tokenStored ? 'tok-1' : undefined);
+      const { seen, request } = send(kind);
+      if ('ok' in reply) request.flush(reply.ok);
+      else if ('noReply' in reply) request.error(new ProgressEvent('error'));
+      else request.flush(reply.body, { status: reply.status, statusText: reply.statusText });
+
+      if (want === 'value' || want === 'null' || want === 'absent') {
+        const value = { value: 'ok' in reply ? reply.ok : undefined, null: null, absent: undefined }[want];
+        expect(seen).toEqual({ values: [value], error: undefined, completed: true });
+        expect(seen.values).toHaveLength(1);
+      } else {
+        expect(seen.values).toEqual([]);
+        expect(seen.completed).toBe(false);
+        const failure = seen.error as ApiFailure;
+        expect(failure).toBeInstanceOf(ApiFailure);
+        expect(failure.path).toBe(request.request.url);
+        if (want === 'status-less') {
+          expect(failure.status).toBeUndefined();
+          expect(failure.body).toBeUndefined();
+          if ('status' in reply) expect(failure.statusText).toBeUndefined();
+        } else {
+          expect(failure.status).toBe(want.status);
+          // A reply without a status text (as over HTTP/2) gets the HTTP client's stand-in.
+          expect(failure.statusText).toBe(want.statusText || 'Unknown Error');
+          expect(failure.body).toEqual('status' in reply ? reply.body : undefined);
+        }
+      }
+
+      const failed = !('ok' in reply);
+      expect(log).toHaveBeenCalledTimes(failed && kind !== 'bare' ? 1 : 0);
+    });
+  });
+
+  describe('log lines', () => {
+    const line = () => log.mock.calls.map((call: unknown[]) => call.join(' ')).join('\n');
+
+    it.each([
+      ['a reply of 500', (r: TestRequest) => r.flush('bad', { status: 500, statusText: 'Server Error' })],
+      ['no reply', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+    ])('of a failed code check hold the path, never the one-time code (%s)', (_, fail) => {
+      storeToken('tok-1');
+      const seen = watch(TestBed.inject(LoginService).getSMSVerification('u-1', '012345', 'C'));
+      fail(http.expectOne(() => true));
+      expect(seen.values).toEqual([undefined]);
+      expect(line()).toContain('getSMSVerification');
+      expect(line()).toContain('/api/login/getSMSVerification');
+      expect(line()).not.toContain('012345');
+      expect(line()).not.toContain('securityCode');
+      expect(line()).not.toContain('tok-1');
+    });
+
+    it('of a refused token request hold neither the password nor the e-mail address', () => {
+      storeToken('tok-1');
+      const { request } = send('login');
+      request.flush(refused, { status: 400, statusText: 'Bad Request' });
+      expect(line()).toContain('400');
+      expect(line()).not.toContain('S3cret');
+      expect(line()).not.toContain('ann');
+      expect(line()).not.toContain('tok-1');
+    });
+  });
+});
+
+/** The same road on the HTTP client's real transport, with the network stubbed. */
+describe('the request road on the fetch transport', () => {
+  let fetch: ReturnType<typeof vi.fn>;
+  let log: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    configure(withFetch());
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    log.mockRestore();
+    localStorage.clear();
+  });
+
+  const settle = (source: Observable<unknown>) =>
+    new Promise<Seen>((resolve) => {
+      const seen = watch(source);
+      const check = setInterval(() => {
+        if (seen.completed || seen.error !== undefined) {
+          clearInterval(check);
+          resolve(seen);
+        }
+      }, 1);
+    });
+
+  it('gives null for a 200 reply with an empty body', async () => {
+    fetch.mockResolvedValue(new Response('', { status: 200 }));
+    expect((await settle(TestBed.inject(LoginService).getUserInformation(7))).values).toEqual([null]);
+  });
+
+  it('gives the absent result for a 200 reply that is not JSON', async () => {
+    fetch.mockResolvedValue(
+      new Response('<html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+    );
+    expect((await settle(TestBed.inject(LoginService).getUserInformation(7))).values).toEqual([undefined]);
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the absent result when the network fails', async () => {
+    fetch.mockRejectedValue(new TypeError('Failed to fetch'));
+    expect((await settle(TestBed.inject(LoginService).getUserInformation(7))).values).toEqual([undefined]);
+  });
+
+  it('gives downloaded bytes with the reply content type, and an empty block for an empty body', async () => {
+    const hr = TestBed.inject(HumanResourceService);
+    fetch.mockResolvedValueOnce(new Response('%PDF-1.4', { headers: { 'Content-Type': 'application/pdf' } }));
+    const [pdf] = (await settle(hr.downloadOnbDocuments('w4.pdf'))).values as Blob[];
+    expect(pdf.type).toBe('application/pdf');
+    expect(await pdf.text()).toBe('%PDF-1.4');
+
+    fetch.mockResolvedValueOnce(new Response(null, { status: 200 }));
+    const [none] = (await settle(hr.downloadEmpPhoto(1042))).values as Blob[];
+    expect(none).toBeInstanceOf(Blob);
+    expect(none.size).toBe(0);
+  });
+});
