@@ -324,6 +324,25 @@ describe('the request road on the fetch transport', () => {
       }, 1);
     });
 
+  it('puts logout and an upload on the wire as the server expects', async () => {
+    localStorage.setItem('accessToken', 'tok-1');
+    fetch.mockImplementation(async () => new Response('', { status: 200 }));
+    await settle(TestBed.inject(LoginService).logout());
+    const form = new FormData();
+    form.append('selectedFile', new Blob(['png'], { type: 'image/png' }), 'profileImage');
+    await settle(TestBed.inject(HumanResourceService).uploadEmployeePhoto(form));
+
+    const [[logoutUrl, logout], [, upload]] = fetch.mock.calls as [string, RequestInit][];
+    const headers = (init: RequestInit) => new Headers(init.headers);
+    expect(logoutUrl).toBe(`${BASE}api/account/Logout`);
+    expect(logout.method).toBe('POST');
+    expect(logout.body ?? null).toBeNull();
+    expect(headers(logout).get('Content-Type')).toBe('application/json');
+    expect(headers(logout).get('Authorization')).toBe('Bearer tok-1');
+    expect(upload.body).toBe(form);
+    expect(headers(upload).has('Content-Type')).toBe(false);
+  });
+
   it('gives null for a 200 reply with an empty body', async () => {
     fetch.mockResolvedValue(new Response('', { status: 200 }));
     expect((await settle(TestBed.inject(LoginService).getUserInformation(7))).values).toEqual([null]);
