@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, close, informationCircleOutline, send } from 'ionicons/icons';
+import { arrowBack, close, informationCircleOutline, people, send } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
 import { ChatMember, ChatMessage } from './chat-message';
@@ -46,7 +46,7 @@ export class ChatRoomPage {
   readonly title = signal('');
 
   constructor() {
-    addIcons({ arrowBack, close, informationCircleOutline, send });
+    addIcons({ arrowBack, close, informationCircleOutline, people, send });
     inject(ActivatedRoute)
       .paramMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((params) => this.title.set(params.get('userName') ?? ''));
