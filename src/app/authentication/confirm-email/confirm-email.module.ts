@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
@@ -13,6 +14,7 @@ import { ConfirmEmailPage } from './confirm-email.page';
   imports: [
     IonButton,
     IonContent,
+    IonIcon,
     IonInput,
     IonSpinner,
     SharedComponentModule,

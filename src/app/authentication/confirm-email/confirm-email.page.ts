@@ -11,6 +11,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { keypadOutline, mailOutline } from 'ionicons/icons';
 
 import { LoginService } from '../../../_providers/login.service';
 import { OneTimeCodeSession } from '../../../_providers/one-time-code-session.service';
@@ -81,6 +83,10 @@ export class ConfirmEmailPage implements OnInit, OnDestroy {
     const seconds = this.secondsCounter();
     return seconds > 0 ? `Resend\u00a0(${seconds})` : 'Resend';
   });
+
+  constructor() {
+    addIcons({ keypadOutline, mailOutline });
+  }
 
   ngOnInit(): void {
     const email = this.route.snapshot.queryParamMap.get('email');

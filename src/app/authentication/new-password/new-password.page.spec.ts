@@ -138,7 +138,7 @@ describe('NewPasswordPage: the form', () => {
     expect(text).not.toContain(
       error === 'Password is required.' ? 'Password should be' : 'Password is required.',
     );
-    expect((el.querySelector('ion-button.submit') as HTMLIonButtonElement).disabled).toBe(!enabled);
+    expect((el.querySelector('ion-button.primary') as HTMLIonButtonElement).disabled).toBe(!enabled);
   });
 
   it('asks for the confirmation once it has been touched', () => {

@@ -4,7 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle, keyOutline } from 'ionicons/icons';
+import { checkmarkCircle, closeCircle, lockClosedOutline, personCircleOutline } from 'ionicons/icons';
 
 import { EmailUserInfo, RegistrationUserInfo, UserLogin } from '../../../_interfaces/login';
 import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
@@ -94,7 +94,7 @@ export class NewPasswordPage implements OnInit {
   });
 
   constructor() {
-    addIcons({ checkmarkCircle, closeCircle, keyOutline });
+    addIcons({ checkmarkCircle, closeCircle, lockClosedOutline, personCircleOutline });
   }
 
   ngOnInit(): void {

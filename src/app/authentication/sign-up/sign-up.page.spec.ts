@@ -35,7 +35,7 @@ function setUp() {
     await fixture.whenStable();
     return el.textContent ?? '';
   };
-  const submitButton = () => el.querySelector('ion-button.submit') as HTMLIonButtonElement;
+  const submitButton = () => el.querySelector('ion-button.primary') as HTMLIonButtonElement;
   const fill = (email: string, body: string) => {
     page.signUpForm.setValue({ email, body });
     page.signUpForm.markAllAsTouched();
@@ -135,7 +135,7 @@ describe('SignUpPage', () => {
 
   it('goes back to the sign-in screen from its back control', () => {
     const { fixture, nav } = setUp();
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-buttons ion-button')!.click();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('button.back')!.click();
     expect(nav.navigateBack).toHaveBeenCalledWith('/');
   });
 });
