@@ -43,7 +43,10 @@ function companies(...ids: number[]): CompListEntry[] {
   return ids.map((id) => ({ clientAccountId: id, compName: `Company ${id}`, empOnbStatus: 'A' }));
 }
 
-type DialogResult = { data?: unknown; role?: string };
+interface DialogResult {
+  data?: unknown;
+  role?: string;
+}
 
 interface Server {
   userType?: unknown;
