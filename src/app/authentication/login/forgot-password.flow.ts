@@ -76,7 +76,7 @@ export class ForgotPasswordFlow {
       host.count = count;
       switch (action.kind) {
         case 'user':
-          this.loadUser(host, action.userId, email);
+          this.loadUser(host, action.userId);
           return;
         case 'confirm-email':
           void this.nav.navigateForward(['/confirm-email'], { queryParams: { email } });
@@ -89,7 +89,7 @@ export class ForgotPasswordFlow {
     });
   }
 
-  private loadUser(host: ForgotPasswordHost, userId: string, email: string): void {
+  private loadUser(host: ForgotPasswordHost, userId: string): void {
     this.loginService.getUserInfoById(userId).subscribe((user) => {
       this.busy.set(false);
       if (user === undefined || user === null) {
@@ -104,7 +104,6 @@ export class ForgotPasswordFlow {
       }
       // The number need not be confirmed: the SMS code confirms it.
       host.phoneNumber = lastFour(user.phonesInfo?.mobileNoInfo?.phoneNo);
-      void email;
       void host.verifyPhoneNumber('forgetPass');
     });
   }

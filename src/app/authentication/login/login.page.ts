@@ -21,6 +21,7 @@ import { BiometricPrompt, PlatformQueries } from '../../../platform/native-servi
 import { AuthVerificationComponent } from '../../shared/shared-component/auth-verification/auth-verification.component';
 import { EditProfileComponent } from '../../shared/shared-component/edit-profile/edit-profile.component';
 import { SetQuestionsPage } from '../set-questions/set-questions.page';
+import { ForgotPasswordFlow } from './forgot-password.flow';
 import { hasUsableMobile, lastFour } from './sign-in-rules';
 import { SwitchCompanyPage } from './switch-company/switch-company.page';
 import { UserLoginCommon } from './user.login.common';
@@ -100,8 +101,15 @@ export class LoginPage {
     this.session,
   );
 
+  /** The start of a forgotten-password reset (the "Forgot Password" link). */
+  readonly forgotPassword = new ForgotPasswordFlow();
+
   constructor() {
     addIcons({ mailOutline, lockClosedOutline });
+  }
+
+  forgetPasswordClick(): void {
+    this.forgotPassword.start(this, this.email());
   }
 
   saveMeChange(checked: boolean): void {
