@@ -43,7 +43,7 @@ export class SetQuestionsPage implements OnInit {
   private readonly loginService = inject(LoginService);
   private readonly toast = inject(ToastService);
   private readonly loading = inject(LoasdingService);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   readonly frmChangeSecurity = new FormGroup({
     Q1: questionControl(),
@@ -115,7 +115,7 @@ export class SetQuestionsPage implements OnInit {
       .subscribe((reply) => {
         this.saving.set(false);
         if (isSaved(reply)) {
-          void this.modal.dismiss(null, 'OK');
+          void this.modals.dismiss(null, 'OK');
         } else {
           this.toast.showToast('Something went wrong.Try again', 'top', 3000);
         }
@@ -127,7 +127,7 @@ export class SetQuestionsPage implements OnInit {
 
   /** Closes without a role; offered only when no question list came. */
   close(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 
   questionControlOf(n: 1 | 2 | 3): FormControl<QuestionId> {

@@ -53,7 +53,7 @@ export class SwitchCompanyPage implements OnInit {
   /** The word before "Company" in the heading, given by the opener. */
   @Input() title = '';
 
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly globalService = inject(GlobalService);
   private readonly hrGlobals = inject(HumanResourceGlobalVariables);
 
@@ -82,10 +82,10 @@ export class SwitchCompanyPage implements OnInit {
 
   conitinue(): void {
     const { data, role } = continueResult(this.selection(), this.reference);
-    void this.modal.dismiss(data, role).catch(() => undefined);
+    void this.modals.dismiss(data, role).catch(() => undefined);
   }
 
   close(): void {
-    void this.modal.dismiss().catch(() => undefined);
+    void this.modals.dismiss().catch(() => undefined);
   }
 }

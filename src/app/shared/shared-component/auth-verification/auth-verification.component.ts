@@ -31,7 +31,7 @@ export class AuthVerificationComponent implements OnInit, OnDestroy {
   private readonly loginService = inject(LoginService);
   private readonly toast = inject(ToastService);
   private readonly loading = inject(LoasdingService);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly navigation = inject(NavController);
   private readonly codeSession = inject(OneTimeCodeSession);
 
@@ -147,7 +147,7 @@ export class AuthVerificationComponent implements OnInit, OnDestroy {
         }
         this.toast.showToast('Thank You! Your phone number is confirmed!', 'top', 3000);
         this.stopTimer();
-        void this.modal.dismiss(undefined, 'OK');
+        void this.modals.dismiss(undefined, 'OK');
       });
     });
   }

@@ -75,7 +75,7 @@ export class EditProfileComponent implements OnInit {
   private readonly miscService = inject(MiscService);
   private readonly toast = inject(ToastService);
   private readonly loading = inject(LoasdingService);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   readonly mobCarrierList = signal<readonly MobileCarrier[]>([]);
   /** The carriers could not be loaded: offer a way out, as nothing can be chosen. */
@@ -154,14 +154,14 @@ export class EditProfileComponent implements OnInit {
         }
         this.refreshCurrentUser();
         this.toast.showToast('User Information Updated.', 'top', 3000);
-        void this.modal.dismiss(String(values.phoneNumber), 'OK');
+        void this.modals.dismiss(String(values.phoneNumber), 'OK');
       });
     });
   }
 
   /** Closes without a role; offered only when the carriers could not be loaded. */
   close(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 
   private refreshCurrentUser(): void {
