@@ -1,0 +1,49 @@
+/*
+ * Starts the sandbox server:
+ *
+ *   node sandbox/main.ts
+ *
+ * PORT (8100), HOST (127.0.0.1), APP_DIR (dist/quenlar-ess-sandbox/browser) and
+ * SANDBOX_QUIET=1 (no banner, no mismatch lines) set it up.
+ */
+import { buildSandbox } from './server.ts';
+
+const port = Number(process.env['PORT'] ?? 8100);
+const host = process.env['HOST'] ?? '127.0.0.1';
+const appDir = process.env['APP_DIR'] ?? 'dist/quenlar-ess-sandbox/browser';
+const quiet = process.env['SANDBOX_QUIET'] === '1';
+
+const sandbox = await buildSandbox({ appDir, reportMismatches: !quiet });
+await sandbox.app.listen({ port, host });
+
+if (!quiet) {
+  const address = `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
+  const accounts = sandbox.fixtures.fixtures.accounts;
+  const width = Math.max(...accounts.map((a) => a.userName.length));
+  const lines = [
+    '',
+    `Quenlar sandbox server at ${address}`,
+    sandbox.appServed
+      ? `  serving the app from ${appDir}`
+      : `  no app at ${appDir} (build it with: node scripts/ng-build.ts sandbox); API only`,
+    '',
+    'Demo sign-ins:',
+    ...accounts.map(
+      (a) => `  ${a.userName.padEnd(width)}  ${(a.password ?? '(none yet)').padEnd(12)}  ${a.road}`,
+    ),
+    '',
+    `One-time code for every e-mail and SMS code: ${sandbox.settings.oneTimeCode}`,
+    `Control path for tests: ${address}__sandbox/ (health, reset, requests, mismatches, script, state)`,
+    '',
+  ];
+  if (sandbox.unhandled.length > 0) {
+    lines.push(`Operations without a sandbox answer (they reply 501): ${sandbox.unhandled.join(', ')}`, '');
+  }
+  console.log(lines.join('\n'));
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void sandbox.app.close().then(() => process.exit(0));
+  });
+}
