@@ -5,7 +5,7 @@
  * the control path /__sandbox/.
  */
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -320,7 +320,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const appServed = options.appDir !== undefined && existsSync(join(options.appDir, 'index.html'));
   if (appServed) {
     await app.register(fastifyStatic, {
-      root: options.appDir as string,
+      root: resolve(options.appDir as string),
       wildcard: true,
       cacheControl: false,
     });

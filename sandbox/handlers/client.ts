@@ -112,7 +112,7 @@ export const clientHandlers: HandlerTable = {
     handle(ctx) {
       const body = ctx.json<Json>();
       const kinds: Record<string, string> = { 'Digital Copy': 'D', 'Paper Copy': 'P' };
-      const kind = kinds[String(body['agreementType'])];
+      const kind = ctx.entryOf(kinds, String(body['agreementType']));
       const empId = Number(body['empID']);
       if (kind === undefined || !ctx.employee(empId) || typeof body['docType'] !== 'string') return ok(false);
       ctx.state.taxDocuments.agreements[String(empId)] = {

@@ -67,8 +67,10 @@ export const hrHandlers: HandlerTable = {
     handle(ctx) {
       const { tabName, ...changes } = ctx.json<Json>();
       const employee = requireEmployee(ctx, Number(changes['empId']));
-      Object.assign(employee, changes);
-      const flag = PROFILE_SECTIONS[String(tabName)];
+      for (const [field, value] of Object.entries(changes)) {
+        if (field !== '__proto__') employee[field] = value;
+      }
+      const flag = ctx.entryOf(PROFILE_SECTIONS, String(tabName));
       if (flag !== undefined) markStep(ctx, Number(changes['empId']), flag);
       return ok(true);
     },
@@ -151,7 +153,7 @@ export const hrHandlers: HandlerTable = {
     handle(ctx) {
       const empId = ctx.int('empId');
       requireEmployee(ctx, empId);
-      const flag = PROFILE_SECTIONS[ctx.text('tabName')];
+      const flag = ctx.entryOf(PROFILE_SECTIONS, ctx.text('tabName'));
       if (flag === undefined) return ok(false);
       markStep(ctx, empId, flag);
       return ok(true);
