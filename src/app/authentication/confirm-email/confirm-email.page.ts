@@ -7,7 +7,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -17,6 +16,7 @@ import { keypadOutline, mailOutline } from 'ionicons/icons';
 import { LoginService } from '../../../_providers/login.service';
 import { OneTimeCodeSession } from '../../../_providers/one-time-code-session.service';
 import { ToastService } from '../../../_providers/toast.service';
+import { formState } from './form-state';
 
 const SOMETHING_WRONG = 'Something went wrong.Try again later.';
 
@@ -59,7 +59,7 @@ export class ConfirmEmailPage implements OnInit, OnDestroy {
     }),
   });
 
-  private readonly formEvent = toSignal(this.otpForm.events, { initialValue: null });
+  private readonly formEvent = formState(this.otpForm);
 
   /** The messages of the failing validators, once the field was changed or touched. */
   readonly answerErrors = computed(() => {

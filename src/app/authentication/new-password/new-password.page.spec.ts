@@ -141,8 +141,10 @@ describe('NewPasswordPage: the form', () => {
     expect((el.querySelector('ion-button.primary') as HTMLIonButtonElement).disabled).toBe(!enabled);
   });
 
-  it('asks for the confirmation once it has been touched', () => {
+  it('asks for the confirmation once it has been touched, after the password', () => {
     const { page, render } = setUp();
+    page.passwordForm.controls.txtPassword.markAsTouched();
+    expect(render()).toContain('Password is required.');
     page.passwordForm.controls.txtConfirmPassword.markAsTouched();
     expect(render()).toContain('Confirm Password is required.');
   });

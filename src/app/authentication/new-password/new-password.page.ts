@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,6 +10,7 @@ import { HumanResourceGlobalVariables } from '../../../_providers/human-resource
 import { LoginService } from '../../../_providers/login.service';
 import { OneTimeCodeSession } from '../../../_providers/one-time-code-session.service';
 import { ToastService } from '../../../_providers/toast.service';
+import { formState } from '../confirm-email/form-state';
 import { NO_TICKS, PASSWORD_PATTERN, PasswordTicks, passwordTicks } from './password-rules';
 
 /** The finalisation refusals, each with its notice; the screen stays on them. */
@@ -69,7 +69,7 @@ export class NewPasswordPage implements OnInit {
     ];
   });
 
-  private readonly formEvent = toSignal(this.passwordForm.events, { initialValue: null });
+  private readonly formEvent = formState(this.passwordForm);
 
   readonly passwordError = computed(() => {
     this.formEvent();

@@ -74,6 +74,14 @@ describe('SignUpPage', () => {
     expect(submitButton().disabled).toBe(false);
   });
 
+  it('shows the message check when the message is left after the e-mail', async () => {
+    const { page, text } = setUp();
+    page.signUpForm.controls.email.markAsTouched();
+    expect(await text()).toContain('Email is required.');
+    page.signUpForm.controls.body.markAsTouched();
+    expect(await text()).toContain('Message is required.');
+  });
+
   it('shows the contact address of the build settings', async () => {
     const { text } = setUp();
     expect(await text()).toContain(`Or get detailed info via ${environment.contactEmail}`);

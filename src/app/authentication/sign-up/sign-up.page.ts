@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -8,6 +7,7 @@ import { arrowBackOutline, mailOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { LoginService } from '../../../_providers/login.service';
 import { ToastService } from '../../../_providers/toast.service';
+import { formState } from '../confirm-email/form-state';
 
 /** The text mailed to the firm: the message and the sender, exactly as typed. */
 export function signUpMailBody(message: string, email: string): string {
@@ -40,7 +40,7 @@ export class SignUpPage {
   readonly sending = signal(false);
 
   /** Re-read on every change of the form's value, status or touched state. */
-  private readonly formEvent = toSignal(this.signUpForm.events, { initialValue: null });
+  private readonly formEvent = formState(this.signUpForm);
 
   readonly emailError = computed(() => {
     this.formEvent();
