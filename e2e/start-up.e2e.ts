@@ -30,7 +30,7 @@ test.describe('start-up', () => {
 
   test.describe('offline', () => {
     // The error policy logs the failed versions request; the browser logs the dropped reply.
-    test.use({ allowedConsoleErrors: [/getMobileAppVersions failed/, /Failed to load resource/] });
+    test.use({ allowedConsoleErrors: /getMobileAppVersions failed|Failed to load resource/ });
 
     test('started offline: the notice, and no alert', async ({ page, sandbox, device }) => {
       device.update({ online: false });

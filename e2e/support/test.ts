@@ -18,8 +18,11 @@ interface Fixtures {
   sandbox: SandboxClient;
   device: SimulatedDevice;
   deviceSetup: DeviceSetupChange;
-  /** Console errors the test expects (matched against the text); anything else fails it. */
-  allowedConsoleErrors: RegExp[];
+  /**
+   * Console errors the test expects, matched against the text; anything else fails it. Give
+   * one pattern (`/a|b/`): a bare list in `test.use` would be read as value and options.
+   */
+  allowedConsoleErrors: RegExp | RegExp[];
   expectAccessible: (page: Page) => Promise<void>;
 }
 
@@ -45,7 +48,8 @@ export const test = base.extend<Fixtures>({
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const text = message.text();
-      if (!allowedConsoleErrors.some((allowed) => allowed.test(text))) errors.push(text);
+      const allowed = ([] as RegExp[]).concat(allowedConsoleErrors);
+      if (!allowed.some((pattern) => pattern.test(text))) errors.push(text);
     });
     page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
     await use(page);
