@@ -1,0 +1,170 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+
+import { CompListEntry } from '../../../_interfaces/login';
+import { GlobalService } from '../../../_providers/global.service';
+import { LoasdingService } from '../../../_providers/loasding.service';
+import { SignInSession } from '../../../_providers/sign-in-session.service';
+import { ToastService } from '../../../_providers/toast.service';
+import {
+  BiometricPrompt,
+  BiometricVerifyOptions,
+  SecureCredentialStore,
+} from '../../../platform/native-services';
+import { biometricPromptOptions } from './biometric-sign-in';
+import { CompanyReEntry, CompanyReEntryHost, reEntryCompany } from './company-re-entry';
+
+const COMPANIES: CompListEntry[] = [
+  { clientAccountId: 12, compName: 'Harbor Lane', empOnbStatus: 'A' },
+  { clientAccountId: 31, compName: 'Northwind', empOnbStatus: 'P' },
+];
+
+describe('which company a query value enters again', () => {
+  it.each([
+    [undefined, true, undefined],
+    [null, true, undefined],
+    ['logout', true, undefined],
+    ['0', true, undefined],
+    ['31', true, 31],
+    ['31', false, undefined],
+    ['99', true, undefined],
+    ['', true, undefined],
+    ['31abc', true, undefined],
+    ['-12', true, undefined],
+  ] as const)('%s with a token stored %s -> %s', (value, token, company) => {
+    expect(reEntryCompany(value, token, COMPANIES)).toBe(company);
+  });
+
+  it('enters nothing before this run has a company list', () => {
+    expect(reEntryCompany('31', true, undefined)).toBeUndefined();
+  });
+});
+
+interface Phone {
+  available: boolean;
+  /** The outcome of the check. */
+  passes?: boolean;
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function setUp(phone: Phone, stored: Record<string, string>) {
+  localStorage.clear();
+  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  const events: string[] = [];
+  const prompt = {
+    availability: vi.fn(() => Promise.resolve({ available: phone.available, isFace: false })),
+    verify: vi.fn((_options: BiometricVerifyOptions) => {
+      events.push('check');
+      return Promise.resolve(phone.passes ?? true);
+    }),
+  };
+  const toast = { showToast: vi.fn() };
+  const loading = {
+    showLoading: vi.fn(() => {
+      events.push('overlay');
+      return Promise.resolve();
+    }),
+    hideLoading: vi.fn(() => Promise.resolve()),
+  };
+  const query = new BehaviorSubject<ParamMap>(convertToParamMap({}));
+  const session = { clear: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: BiometricPrompt, useValue: prompt },
+      { provide: SecureCredentialStore, useValue: {} },
+      { provide: ToastService, useValue: toast },
+      { provide: LoasdingService, useValue: loading },
+      { provide: SignInSession, useValue: session },
+      { provide: ActivatedRoute, useValue: { queryParamMap: query } },
+    ],
+  });
+  TestBed.inject(GlobalService).CompList = COMPANIES;
+  const host: CompanyReEntryHost = {
+    selectedClientAccountId: '0',
+    SetSelectClient: vi.fn(async (id: number) => {
+      events.push(`company ${id}`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      events.push(`company ${id} completed`);
+    }),
+    GetUserInfo: vi.fn((id: number) => {
+      events.push(`user ${id}`);
+    }),
+  };
+  const reEntry = TestBed.runInInjectionContext(() => new CompanyReEntry(host));
+  const notices = () => toast.showToast.mock.calls.map((call) => [call[0], call[2]]);
+  return { reEntry, host, prompt, events, notices, query, session };
+}
+
+const FAILED = ['You were unable to confirm your identity.Please login with email & password. ', 4000];
+const ENTERED_31 = ['overlay', 'company 31', 'company 31 completed', 'user 31'];
+
+describe('company re-entry', () => {
+  type Row = [string | undefined, string | undefined, Phone, string[], unknown[][]];
+  it.each<Row>([
+    // value, stored biometric, phone, what happens, notices
+    [undefined, 'true', { available: true }, [], []],
+    [undefined, 'false', { available: true }, [], []],
+    ['logout', 'true', { available: true }, [], []],
+    ['logout', 'false', { available: false }, [], []],
+    ['0', 'true', { available: true }, [], []],
+    ['0', 'false', { available: true }, [], []],
+    ['99', 'true', { available: true }, [], []],
+    ['99', 'false', { available: true }, [], []],
+    ['31', 'true', { available: true, passes: true }, ['check', ...ENTERED_31], []],
+    ['31', 'true', { available: true, passes: false }, ['check'], [FAILED]],
+    ['31', 'true', { available: false }, [], []],
+    ['31', 'false', { available: true }, ENTERED_31, []],
+    ['31', 'false', { available: false }, ENTERED_31, []],
+    ['31', undefined, { available: true }, ENTERED_31, []],
+  ])('%s, biometric %s, phone %o', async (value, biometric, phone, happens, notices) => {
+    const stored: Record<string, string> = { accessToken: 'token-1', userName: 'ann@example.com' };
+    if (biometric !== undefined) stored['biometric'] = biometric;
+    const t = setUp(phone, stored);
+    await t.reEntry.enter(value);
+    expect(t.events).toEqual(happens);
+    expect(t.notices()).toEqual(notices);
+  });
+
+  it('checks with the re-entry texts for the remembered e-mail', async () => {
+    const { reEntry, prompt } = setUp(
+      { available: true },
+      { accessToken: 'token-1', userName: 'ann@example.com', biometric: 'true' },
+    );
+    await reEntry.enter('31');
+    expect(prompt.verify).toHaveBeenCalledWith(biometricPromptOptions('re-entry', 'ann@example.com'));
+  });
+
+  it.each([
+    ['no token', {}],
+    ['a blanked token (after logout)', { accessToken: '' }],
+  ])('with %s a listed company leaves the form', async (_case, stored) => {
+    const { reEntry, events } = setUp({ available: true }, stored);
+    await reEntry.enter('31');
+    expect(events).toEqual([]);
+  });
+
+  it('keeps the last value and takes the shell away until a sign-in completes again', async () => {
+    const { reEntry, host, session } = setUp({ available: true }, { accessToken: 'token-1' });
+    await reEntry.enter('logout');
+    expect(host.selectedClientAccountId).toBe('0');
+    await reEntry.enter('99');
+    expect(host.selectedClientAccountId).toBe('99');
+    expect(session.clear).toHaveBeenCalled();
+  });
+
+  it('follows the query for the life of the screen: a value on entry and each later one', async () => {
+    const { reEntry, events, query } = setUp({ available: true }, { accessToken: 'token-1' });
+    query.next(convertToParamMap({ selectedClientAccountId: '12' }));
+    reEntry.watch();
+    await settle();
+    query.next(convertToParamMap({ selectedClientAccountId: 'logout' }));
+    query.next(convertToParamMap({ selectedClientAccountId: '31' }));
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(events.filter((event) => event.startsWith('user'))).toEqual(['user 12', 'user 31']);
+  });
+});
