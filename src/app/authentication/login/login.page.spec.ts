@@ -327,7 +327,7 @@ describe('sign-in screen', () => {
         dialogs: new Map([[SwitchCompanyPage, result]]),
       });
       await signIn();
-      expect(nav.navigateForward).toHaveBeenCalledWith('/auth/login');
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/auth/login');
       expect(login.getUserInformation).not.toHaveBeenCalled();
       expect(localStorage.getItem('accessToken')).toBe('token-9');
       expect(overlay.up).toBe(0);

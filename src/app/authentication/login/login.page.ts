@@ -22,6 +22,7 @@ import { AuthVerificationComponent } from '../../shared/shared-component/auth-ve
 import { EditProfileComponent } from '../../shared/shared-component/edit-profile/edit-profile.component';
 import { SetQuestionsPage } from '../set-questions/set-questions.page';
 import { ForgotPasswordFlow } from './forgot-password.flow';
+import { releaseAppRootIfNoOverlay } from './overlay-root';
 import { hasUsableMobile, lastFour } from './sign-in-rules';
 import { SwitchCompanyPage } from './switch-company/switch-company.page';
 import { UserLoginCommon } from './user.login.common';
@@ -293,7 +294,8 @@ export class LoginPage {
       return;
     }
     void this.loading.hideLoading();
-    void this.navigation.navigateForward('/auth/login');
+    // A fresh sign-in form, not one stacked on this screen.
+    void this.navigation.navigateRoot('/auth/login');
   }
 
   private handOver(): void {
@@ -310,6 +312,8 @@ export class LoginPage {
       backdropDismiss: false,
     });
     await modal.present();
-    return modal.onDidDismiss<T>();
+    const result = await modal.onDidDismiss<T>();
+    releaseAppRootIfNoOverlay();
+    return result;
   }
 }

@@ -14,6 +14,7 @@ import { LoginService } from '../../../_providers/login.service';
 import { SignInSession } from '../../../_providers/sign-in-session.service';
 import { ToastService } from '../../../_providers/toast.service';
 import { BiometricPrompt, PlatformQueries } from '../../../platform/native-services';
+import { releaseAppRootIfNoOverlay } from './overlay-root';
 import { storedNumber } from './sign-in-rules';
 
 /** The step flags whose being set means onboarding has begun. */
@@ -208,6 +209,7 @@ export class UserLoginCommon {
     });
     await alert.present();
     const { role } = await alert.onDidDismiss();
+    releaseAppRootIfNoOverlay();
     if (role === 'confirm') {
       const verified = await this.biometrics.verify(BIOMETRIC_ENABLE_OPTIONS).catch(() => false);
       this.hrGlobals.setBiometric(verified ? 'true' : 'false');
