@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -21,6 +21,8 @@ import { BiometricPrompt, PlatformQueries } from '../../../platform/native-servi
 import { AuthVerificationComponent } from '../../shared/shared-component/auth-verification/auth-verification.component';
 import { EditProfileComponent } from '../../shared/shared-component/edit-profile/edit-profile.component';
 import { SetQuestionsPage } from '../set-questions/set-questions.page';
+import { BiometricSignIn, biometricControl } from './biometric-sign-in';
+import { CompanyReEntry } from './company-re-entry';
 import { ForgotPasswordFlow } from './forgot-password.flow';
 import { releaseAppRootIfNoOverlay } from './overlay-root';
 import { hasUsableMobile, lastFour } from './sign-in-rules';
@@ -56,7 +58,7 @@ export type CodeStepMode = 'login' | 'forgetPass';
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginPage {
+export class LoginPage implements OnInit {
   private readonly loginService = inject(LoginService);
   private readonly clientService = inject(ClientService);
   private readonly navigation = inject(NavController);
@@ -105,8 +107,36 @@ export class LoginPage {
   /** The start of a forgotten-password reset (the "Forgot Password" link). */
   readonly forgotPassword = new ForgotPasswordFlow();
 
+  // Biometric sign-in and the road back from the shell on `selectedClientAccountId`.
+  readonly biometric = new BiometricSignIn(this);
+  readonly companyReEntry = new CompanyReEntry(this);
+  readonly biometricControl = computed(() =>
+    biometricControl(
+      this.isExistingUser() ? 'password' : 'email',
+      this.isAvailable(),
+      this.biometricEnable(),
+    ),
+  );
+
   constructor() {
     addIcons({ mailOutline, lockClosedOutline });
+    this.companyReEntry.watch();
+  }
+
+  ngOnInit(): void {
+    this.biometric.setUp();
+  }
+
+  verifyAuthAndLogin(): void {
+    void this.biometric.verifyAuthAndLogin();
+  }
+
+  enableFingerPrint(): void {
+    void this.biometric.enableFingerPrint();
+  }
+
+  authIconClick(): void {
+    this.biometric.authIconClick();
   }
 
   forgetPasswordClick(): void {
