@@ -61,7 +61,8 @@ export function recordBody(body: WireBody, raw: Buffer | undefined): Partial<Rec
     case 'none':
       return raw && raw.length > 0 ? { bodyText: raw.toString('utf8') } : {};
     case 'json':
-      return { bodyText: body.text, json: body.value };
+      // A copy: the handlers may keep and change the parsed body as fixture data.
+      return { bodyText: body.text, json: structuredClone(body.value) };
     case 'bad-json':
       return { bodyText: body.text };
     case 'form':

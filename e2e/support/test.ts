@@ -37,11 +37,15 @@ export const test = base.extend<Fixtures>({
     expect(await sandbox.mismatches(), 'requests that differ from the operations table').toEqual([]);
   },
 
-  device: async ({ page, deviceSetup }, use) => {
-    const device = new SimulatedDevice(deviceSetup);
-    await device.install(page);
-    await use(device);
-  },
+  // Installed for every test, asked for or not, so that no road runs on the in-page default phone.
+  device: [
+    async ({ page, deviceSetup }, use) => {
+      const device = new SimulatedDevice(deviceSetup);
+      await device.install(page);
+      await use(device);
+    },
+    { auto: true },
+  ],
 
   page: async ({ page, allowedConsoleErrors }, use) => {
     const errors: string[] = [];
