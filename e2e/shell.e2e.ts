@@ -1,0 +1,251 @@
+/*
+ * The tab shell after a real sign-in: header, onboarding gate, company switch, logout, the
+ * guard on its addresses, the launcher and the privacy statement.
+ */
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/test.ts';
+import { signIn } from './support/sign-in.ts';
+
+const ALEX = 'alex.morgan@quenlar.test'; // one company, photo on record
+const SAM = 'sam.rivera@quenlar.test'; // three companies
+const NINA = 'nina.patel@quenlar.test'; // onboarding pending
+const JORDAN = 'jordan.lee@quenlar.test'; // photo on record
+const NOTICE = 'Kindly complete onbarding process to proceed further!';
+const DEFAULT_AVATAR = /assets\/images\/avatar\.svg$/;
+
+const header = {
+  photo: (page: Page) => page.getByRole('button', { name: 'My profile' }).locator('img'),
+  name: (page: Page) => page.getByTestId('shell-name'),
+  jobTitle: (page: Page) => page.getByTestId('shell-job-title'),
+};
+const tab = (page: Page, name: 'Chat' | 'Dashboard' | 'Profile') =>
+  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name });
+const sideMenu = (page: Page) => page.locator('ion-menu');
+
+async function openSideMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu-button').click();
+  await expect(sideMenu(page).getByRole('heading', { name: 'Menu' })).toBeVisible();
+}
+
+async function stored(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}
+
+/** Goes to an address inside the running app, as a link would, without reloading it. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((address) => {
+    history.pushState(null, '', address);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+test.describe('tab shell', () => {
+  test('header: first name, job title and the photo from the server', async ({
+    page,
+    sandbox,
+    expectAccessible,
+  }) => {
+    await signIn(page, ALEX);
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+
+    await expect(header.name(page)).toHaveText('Alex');
+    await expect(header.jobTitle(page)).toHaveText('Pastry Chef');
+    await expect(header.photo(page)).toHaveAttribute('src', /^data:image\/png;base64,/);
+    await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-current', 'page');
+
+    const [hrInfo] = await sandbox.requests({ operation: 'getEmployeeHRInfo' });
+    const [photo] = await sandbox.requests({ operation: 'downloadEmpPhoto' });
+    expect(hrInfo.rawQuery).toBe('empId=5002');
+    expect(photo.rawQuery).toBe('empId=5002');
+    expect(photo.headers['content-type']).toBeUndefined();
+    await expectAccessible(page);
+  });
+
+  test('an empty photo leaves the default avatar', async ({ page, sandbox }) => {
+    await sandbox.script({ method: 'GET', path: 'api/hr/downloadEmpPhoto', reply: { empty: true } });
+    await signIn(page, ALEX);
+    await expect(header.name(page)).toHaveText('Alex');
+    await expect.poll(async () => (await sandbox.requests({ operation: 'downloadEmpPhoto' })).length).toBe(1);
+    await expect(header.photo(page)).toHaveAttribute('src', DEFAULT_AVATAR);
+  });
+
+  test('side menu: entries, version line, and the tab buttons open their screens', async ({
+    page,
+    device,
+    expectAccessible,
+  }) => {
+    device.update({ installedVersion: '1.2.0', biometry: { available: true } });
+    await signIn(page, ALEX);
+
+    await openSideMenu(page);
+    await expect(sideMenu(page).locator('.shell-menu__entries button')).toHaveText([
+      'Profile',
+      'Settings',
+      'Help',
+      'About',
+      'Log out',
+    ]);
+    await expect(sideMenu(page).getByText('Version: 1.2.0')).toBeVisible();
+    await expectAccessible(page);
+
+    await sideMenu(page).getByRole('button', { name: 'Help' }).click();
+    await expect(sideMenu(page).getByRole('heading', { name: 'Menu' })).toBeVisible();
+    await sideMenu(page).getByRole('button', { name: 'Settings' }).click();
+    await expect(page).toHaveURL(/\/tabs\/profile-settings$/);
+
+    await tab(page, 'Chat').click();
+    await expect(page).toHaveURL(/\/tabs\/chat$/);
+    await expect(tab(page, 'Chat')).toHaveAttribute('aria-current', 'page');
+    await tab(page, 'Profile').click();
+    await expect(page).toHaveURL(/\/tabs\/settings$/);
+    await tab(page, 'Dashboard').click();
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  });
+
+  test('onboarding pending: the gate explains, the launcher opens "View My Pay" all the same', async ({
+    page,
+  }) => {
+    await signIn(page, NINA, { landsOn: /\/tabs\/settings\/start-onboarding/ });
+    await expect(header.name(page)).toHaveText('Nina');
+    await expect(page.locator('.shell-tabs button[aria-current]')).toHaveCount(0);
+
+    await tab(page, 'Dashboard').click();
+    await expect(page.locator('ion-toast')).toHaveText(NOTICE);
+    await expect(page).toHaveURL(/\/tabs\/settings\/start-onboarding/);
+
+    await openSideMenu(page);
+    await expect(sideMenu(page).getByRole('button', { name: 'Switch Company' })).toHaveCount(0);
+    await sideMenu(page).getByRole('button', { name: 'Profile' }).click();
+    await expect(page).toHaveURL(/\/tabs\/settings\/start-onboarding/);
+
+    await openInApp(page, '/tabs/dashboard');
+    await page.getByRole('button', { name: 'View My Pay' }).click();
+    await expect(page).toHaveURL(/\/tabs\/pay$/);
+    await expect(page.getByRole('heading', { name: 'My Pay' })).toBeVisible();
+  });
+
+  test('switch company: the chooser titled "Switch", then home in the other company', async ({ page }) => {
+    await signIn(page, SAM, { company: 'Harbor Lane Bakery' });
+    await expect(header.jobTitle(page)).toHaveText('Shift Supervisor');
+
+    await openSideMenu(page);
+    await sideMenu(page).getByRole('button', { name: 'Switch Company' }).click();
+    const chooser = page.locator('app-switch-company');
+    await expect(chooser.getByRole('heading', { name: 'Switch Company' })).toBeVisible();
+    await chooser.getByRole('radio', { name: /Northwind Logistics LLC/ }).check();
+    await chooser.getByRole('button', { name: 'Continue' }).click();
+
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+    await expect(header.jobTitle(page)).toHaveText('Dispatch Coordinator');
+    expect(await stored(page)).toMatchObject({ clientAccountId: '1002', EmpId: '6001' });
+  });
+
+  test.describe('with the logout request failing', () => {
+    // The error policy logs the failed logout; the browser logs the 500 reply.
+    test.use({ allowedConsoleErrors: /logout failed|Failed to load resource/ });
+
+    test('logout with a failing request blanks only the two token keys; a new sign-in rebuilds the shell', async ({
+      page,
+      sandbox,
+    }) => {
+      await signIn(page, ALEX);
+      await expect(header.name(page)).toHaveText('Alex');
+      const before = await stored(page);
+
+      await sandbox.script({ method: 'POST', path: 'api/account/Logout', reply: { status: 500 } });
+      await openSideMenu(page);
+      await sideMenu(page).getByRole('button', { name: 'Log out' }).click();
+
+      await expect(page).toHaveURL(/\/auth\/login\?selectedClientAccountId=logout$/);
+      await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
+      expect(await stored(page)).toEqual({ ...before, accessToken: '', tokenType: '' });
+      const [logout] = await sandbox.requests({ operation: 'logout' });
+      expect(logout.headers['authorization']).toBe(`Bearer ${before['accessToken']}`);
+
+      await signIn(page, JORDAN, { open: false });
+      await expect(header.name(page)).toHaveText('Jordan');
+      await expect(header.jobTitle(page)).toHaveText('Store Manager');
+      await expect
+        .poll(async () => (await sandbox.requests({ operation: 'getEmployeeHRInfo' })).length)
+        .toBe(2);
+      const hrInfos = await sandbox.requests({ operation: 'getEmployeeHRInfo' });
+      expect(hrInfos.map((r) => r.rawQuery)).toEqual(['empId=5002', 'empId=5001']);
+    });
+  });
+
+  test('no sign-in in this run: /tabs/dashboard goes to the sign-in form', async ({ page }) => {
+    await page.goto('/tabs/dashboard');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
+
+    await page.evaluate(() => {
+      localStorage.setItem('accessToken', 'sbx-kept-from-an-earlier-run');
+      localStorage.setItem('ProfileStatus', 'true');
+    });
+    await page.goto('/tabs/privacy-policy');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a signed-in reload no longer opens the shell by its address', async ({ page }) => {
+    await signIn(page, ALEX);
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test.describe('home launcher and side screens', () => {
+  test('every tile and entry opens its screen, whose back control returns home', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, ALEX);
+    await expect(header.photo(page)).toHaveAttribute('src', /^data:image\/png;base64,/);
+    const since = (await sandbox.requests()).length;
+    for (const [label, path, heading] of [
+      ['View My Pay', 'pay', 'My Pay'],
+      ['Request Time Off', 'my-request-time-out', 'My Request Time Off'],
+      ['My Document', 'my-documents', 'My Documents'],
+      ['My Calender', 'my-calander', 'My Calender'],
+      ['My Team', 'my-team', 'My Team'],
+      ['My Task', 'my-task', 'My Tasks'],
+      ['Punch Clock', 'punch-clock', 'Punch Clock'],
+      ['Punches Timeline', 'punches-timeline', 'Punches Timeline'],
+      ['My Annual Tax Documents', 'my-annual-documents', 'My Annual Tax Documents'],
+    ]) {
+      await page.getByRole('button', { name: label, exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(`/tabs/${path}$`));
+      const screen = page.locator('ion-router-outlet ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+      await expect(screen.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+      await screen.getByRole('button', { name: 'Back' }).click();
+      await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+    }
+
+    await page.getByRole('button', { name: 'My Calender' }).click();
+    await expect(page.getByText('Coming Soon')).toBeVisible();
+    await expect(page.getByText('This feature is under development!')).toBeVisible();
+    const placeholders = (await sandbox.requests()).slice(since).map((r) => r.operation);
+    expect(placeholders.filter((op) => op !== 'MiscService.getMobileAppVersions')).toEqual([]);
+  });
+
+  test('privacy statement: inside the shell, and its back control lands home when it is the first page', async ({
+    page,
+    expectAccessible,
+  }) => {
+    await signIn(page, ALEX);
+    await openInApp(page, '/tabs/privacy-policy');
+    const statement = page.locator('article');
+    await expect(page.getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
+    await expect(statement.getByRole('heading', { level: 2 })).toHaveCount(1);
+    await expect(statement.getByRole('heading', { level: 3 })).toHaveCount(8);
+    await expect(statement.getByRole('listitem')).toHaveCount(7);
+    await expect(header.name(page)).toHaveText('Alex');
+    await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+    await expect(page.getByRole('button', { name: 'View My Pay' })).toBeVisible();
+    await expectAccessible(page);
+  });
+});
