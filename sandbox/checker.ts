@@ -146,9 +146,12 @@ function checkBody(operation: OperationSpec, body: WireBody, announcedBody: bool
   }
 }
 
-export function checkRequest(operations: readonly OperationSpec[], request: IncomingRequest): CheckedRequest {
+export async function checkRequest(
+  operations: readonly OperationSpec[],
+  request: IncomingRequest,
+): Promise<CheckedRequest> {
   const query = parseQuery(request.rawQuery);
-  const body = readBody(request.contentType, request.body);
+  const body = await readBody(request.contentType, request.body);
   const candidates = findOperations(operations, request.path);
   const found = candidates.find((c) => c.operation.method === request.method);
   if (!found) {

@@ -179,7 +179,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const announcedBody =
       BODYLESS_VERBS.has(request.method) &&
       (length > 0 || request.headers['transfer-encoding'] !== undefined);
-    const checked = checkRequest(operations, {
+    const checked = await checkRequest(operations, {
       method: request.method,
       path,
       rawQuery,

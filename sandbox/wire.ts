@@ -1,8 +1,9 @@
 /*
  * What a request looks like on the wire, read from its raw parts: the query as sent, the
- * content type's kind and the body in the shape its content type says. Nothing here trusts
- * the framework's parsers, so the checker sees exactly the bytes the app sent.
+ * content type's kind and the body in the shape its content type says. The body is kept as
+ * raw bytes and read here, so the checker and the recorder see exactly what the app sent.
  */
+import { Busboy } from '@fastify/busboy';
 
 export type ContentTypeKind = 'none' | 'json' | 'form' | 'multipart' | 'other';
 
@@ -84,38 +85,41 @@ function safeDecode(text: string): string {
   }
 }
 
-/** Splits a multipart body by the boundary of its content type; the parts keep their order. */
-export function parseMultipart(contentType: string, body: Buffer): MultipartPart[] | string {
-  const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  if (!match) return 'the multipart content type has no boundary';
-  const boundary = Buffer.from(`--${match[1] ?? match[2].trim()}`);
-  const parts: MultipartPart[] = [];
-  let at = body.indexOf(boundary);
-  if (at < 0) return 'the body holds no boundary line';
-  for (;;) {
-    const afterBoundary = at + boundary.length;
-    if (body.subarray(afterBoundary, afterBoundary + 2).toString() === '--') return parts;
-    const headerStart = afterBoundary + 2; // CRLF after the boundary line
-    const headerEnd = body.indexOf('\r\n\r\n', headerStart);
-    if (headerEnd < 0) return 'a part has no end of headers';
-    const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), boundary]), headerEnd + 4);
-    if (next < 0) return 'the body has no closing boundary';
-    const headers = body.subarray(headerStart, headerEnd).toString('utf8').split('\r\n');
-    const disposition = headers.find((line) => /^content-disposition:/i.test(line)) ?? '';
-    const type = headers.find((line) => /^content-type:/i.test(line));
-    const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
-    if (name === undefined) return 'a part has no name';
-    const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
-    const part: MultipartPart = { name, data: body.subarray(headerEnd + 4, next) };
-    if (filename !== undefined) part.filename = filename;
-    if (type !== undefined) part.contentType = type.slice(type.indexOf(':') + 1).trim();
-    parts.push(part);
-    at = next + 2;
-  }
+/** Parses a multipart body with the framework's own multipart parser; the parts keep their order. */
+export function parseMultipart(contentType: string, body: Buffer): Promise<MultipartPart[] | string> {
+  return new Promise((resolve) => {
+    let parser: ReturnType<typeof Busboy>;
+    try {
+      parser = Busboy({ headers: { 'content-type': contentType }, limits: { fieldSize: 16 * 1024 * 1024 } });
+    } catch (error) {
+      resolve(`the multipart body cannot be read: ${(error as Error).message}`);
+      return;
+    }
+    const parts: MultipartPart[] = [];
+    const pending: Promise<void>[] = [];
+    parser.on('field', (name, value) => void parts.push({ name, data: Buffer.from(value, 'utf8') }));
+    parser.on('file', (name, stream, filename, _encoding, mimeType) => {
+      const part: MultipartPart = { name, data: Buffer.alloc(0), filename, contentType: mimeType };
+      parts.push(part);
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      pending.push(
+        new Promise((done) =>
+          stream.on('end', () => {
+            part.data = Buffer.concat(chunks);
+            done();
+          }),
+        ),
+      );
+    });
+    parser.on('error', (error) => resolve(`the multipart body cannot be read: ${(error as Error).message}`));
+    parser.on('finish', () => void Promise.all(pending).then(() => resolve(parts)));
+    parser.end(body);
+  });
 }
 
 /** Reads the body in the shape its content type announces. */
-export function readBody(contentType: string | undefined, raw: Buffer | undefined): WireBody {
+export async function readBody(contentType: string | undefined, raw: Buffer | undefined): Promise<WireBody> {
   if (raw === undefined || raw.length === 0) return { kind: 'none' };
   switch (contentTypeKind(contentType)) {
     case 'json': {
@@ -131,7 +135,7 @@ export function readBody(contentType: string | undefined, raw: Buffer | undefine
       return { kind: 'form', text, fields: parseForm(text).map((f) => [f.name, f.value]) };
     }
     case 'multipart': {
-      const parts = parseMultipart(contentType ?? '', raw);
+      const parts = await parseMultipart(contentType ?? '', raw);
       return typeof parts === 'string'
         ? { kind: 'bad-multipart', reason: parts }
         : { kind: 'multipart', parts };
