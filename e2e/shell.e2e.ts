@@ -136,6 +136,9 @@ test.describe('tab shell', () => {
     await chooser.getByRole('radio', { name: /Northwind Logistics LLC/ }).check();
     await chooser.getByRole('button', { name: 'Continue' }).click();
 
+    await expect(page).toHaveURL(/\/auth\/login\?selectedClientAccountId=1002$/);
+    // Completion offers biometric sign-in again while it is off.
+    await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
     await expect(header.jobTitle(page)).toHaveText('Dispatch Coordinator');
     expect(await stored(page)).toMatchObject({ clientAccountId: '1002', EmpId: '6001' });
