@@ -1,17 +1,9 @@
 /* The chat tab's request for the active users, and the sample chat room. */
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './support/test.ts';
+import { openInApp } from './support/navigation.ts';
 import { signIn } from './support/sign-in.ts';
 
 const ALEX = 'alex.morgan@quenlar.test';
-
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((address) => {
-    history.pushState(null, '', address);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 test.describe('chat', () => {
   test('the chat tab says chat is coming and asks for the sample company as the sample employee', async ({

@@ -2,21 +2,12 @@
  * The standalone menu at /menu and the profile card at /menu/profile: the full logout, and the
  * card's lines from the sandbox's records.
  */
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './support/test.ts';
+import { openInApp } from './support/navigation.ts';
 import { signIn } from './support/sign-in.ts';
 
 const ALEX = 'alex.morgan@quenlar.test';
 const SAM = 'sam.rivera@quenlar.test'; // three companies
-
-/** Goes to an address inside the running app without reloading it, so memory stays. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((address) => {
-    history.pushState(null, '', address);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 test.describe('standalone menu', () => {
   test.describe('with the server unreachable', () => {

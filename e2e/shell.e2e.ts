@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/test.ts';
+import { openInApp } from './support/navigation.ts';
 import { signIn } from './support/sign-in.ts';
 
 const ALEX = 'alex.morgan@quenlar.test'; // one company, photo on record
@@ -30,14 +31,6 @@ async function openSideMenu(page: Page): Promise<void> {
 
 async function stored(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
-}
-
-/** Goes to an address inside the running app, as a link would, without reloading it. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((address) => {
-    history.pushState(null, '', address);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
 }
 
 test.describe('tab shell', () => {
