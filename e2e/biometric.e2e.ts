@@ -1,0 +1,321 @@
+/*
+ * Biometric sign-in on the simulated phone: switching it on from the sign-in screen and signing
+ * in without typing the password, the company re-entry after a company switch with the check
+ * passing and failing, and the setting switched off or left on.
+ */
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './support/test.ts';
+import { demoPassword, signIn, signInScreen } from './support/sign-in.ts';
+
+const ALEX = 'alex.morgan@quenlar.test'; // one company
+const SAM = 'sam.rivera@quenlar.test'; // three companies
+const CHECK_FAILED = 'You were unable to confirm your identity.Please login with email & password. ';
+const REASON = 'Verify Identity for enabling easy login';
+const SHOTS = '/tmp/shots';
+
+async function stored(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}
+
+const sideMenu = (page: Page): Locator => page.locator('ion-menu');
+
+async function fromSideMenu(page: Page, entry: string): Promise<void> {
+  await page.locator('ion-menu-button').click();
+  await expect(sideMenu(page).getByRole('heading', { name: 'Menu' })).toBeVisible();
+  await sideMenu(page).getByRole('button', { name: entry }).click();
+}
+
+async function logOut(page: Page): Promise<void> {
+  await fromSideMenu(page, 'Log out');
+  await expect(page).toHaveURL(/\/auth\/login\?selectedClientAccountId=logout$/);
+  await expect(signInScreen.email(page)).toBeVisible();
+}
+
+/** The sign-in screen shown for a new address, as the shell leaves it. */
+function biometricControl(page: Page, name: 'Biometric' | 'Face ID'): Locator {
+  return page.getByRole('button', { name, exact: true });
+}
+
+async function switchCompany(page: Page, company: RegExp): Promise<void> {
+  await fromSideMenu(page, 'Switch Company');
+  const chooser = page.locator('app-switch-company');
+  await chooser.getByRole('radio', { name: company }).check();
+  await chooser.getByRole('button', { name: 'Continue' }).click();
+}
+
+async function waitForAnimations(page: Page): Promise<void> {
+  await page.waitForTimeout(450);
+}
+
+test.describe('biometric sign-in', () => {
+  test('switched on from the sign-in screen after a logout, then signing in without the password', async ({
+    page,
+    sandbox,
+    device,
+    expectAccessible,
+  }) => {
+    await signIn(page, ALEX, { rememberMe: true, biometricOffer: 'Cancel' });
+    expect(await stored(page)).toMatchObject({ saveme: 'true', biometric: 'false', userName: ALEX });
+    await logOut(page);
+
+    // Biometric sign-in is off: the control is greyed and asks to switch it on.
+    const control = biometricControl(page, 'Biometric');
+    await expect(control).toBeVisible();
+    await expect(control).toHaveClass(/\boff\b/);
+    await waitForAnimations(page);
+    await page.screenshot({ path: `${SHOTS}/bio-sign-in-fingerprint-off.png` });
+    await expectAccessible(page);
+
+    const since = (await sandbox.requests()).length;
+    await control.click();
+    const question = page.locator('ion-alert');
+    await expect(question.getByRole('heading', { name: 'Enable Biometric Authentication' })).toBeVisible();
+    await expect(question).toContainText('Would you like to enable Biometric Authentication for easy login.');
+    await question.getByRole('button', { name: 'Enable' }).click();
+
+    await expect(page.locator('ion-toast', { hasText: 'Auth login in enabled now.' })).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+    expect(device.state.log.prompts.map((prompt) => prompt.options)).toEqual([
+      {
+        reason: REASON,
+        title: 'Verify Identity',
+        subtitle: 'You need to verify your identity.',
+        description: `After verification you will be able to easily login through biometric with email ${ALEX}.`,
+        negativeButtonText: 'Cancel',
+        maxAttempts: 3,
+      },
+    ]);
+    expect(await stored(page)).toMatchObject({ biometric: 'true' });
+    // The remembered password went to the token request; nobody typed it.
+    const [token] = await sandbox.requests({ operation: 'login', since });
+    expect(token.form).toEqual([
+      ['userName', ALEX],
+      ['password', demoPassword(ALEX)],
+      ['grant_type', 'password'],
+    ]);
+
+    // Switched on: the next sign-in screen signs in by the check alone.
+    await logOut(page);
+    const signInControl = biometricControl(page, 'Biometric');
+    await expect(signInControl).toBeVisible();
+    await expect(signInControl).not.toHaveClass(/\boff\b/);
+    await waitForAnimations(page);
+    await page.screenshot({ path: `${SHOTS}/bio-sign-in-fingerprint-on.png` });
+    await signInControl.click();
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+    expect(device.state.log.prompts[1].options).toEqual({
+      reason: REASON,
+      title: 'Verify Identity',
+      subtitle: `You are loging in with ${ALEX} ,Verify your identity.`,
+      negativeButtonText: 'Cancel',
+      maxAttempts: 3,
+    });
+    // No offer this time; each successful check released the password once.
+    expect(device.state.log.prompts).toHaveLength(2);
+    expect(device.state.log.credentialCalls.filter((call) => call.op === 'get')).toEqual([
+      { op: 'get', released: true },
+      { op: 'get', released: true },
+    ]);
+  });
+
+  test.describe('on a Face ID phone', () => {
+    test.use({ deviceSetup: { biometry: { available: true, isFace: true, results: [false] } } });
+
+    test('a failed check signs nobody in; the password step shows only the icon', async ({
+      page,
+      device,
+      sandbox,
+      expectAccessible,
+    }) => {
+      await page.goto('/login');
+      await page.evaluate((email) => {
+        localStorage.setItem('userName', email);
+        localStorage.setItem('biometric', 'true');
+      }, ALEX);
+      device.update({ credential: { password: demoPassword(ALEX) } });
+      await page.reload();
+
+      const control = biometricControl(page, 'Face ID');
+      await expect(control).toBeVisible();
+      await waitForAnimations(page);
+      await page.screenshot({ path: `${SHOTS}/bio-sign-in-face-on.png` });
+      await control.click();
+      await expect(page.locator('ion-toast', { hasText: CHECK_FAILED.trim() })).toBeVisible();
+      await expect(signInScreen.email(page)).toHaveValue('');
+      expect(await sandbox.requests({ operation: 'IsValidESSUser' })).toEqual([]);
+      expect(device.state.log.credentialCalls.some((call) => call.op === 'get')).toBe(false);
+
+      // Off again: the password step offers only the hint icon beside the e-mail field.
+      await page.evaluate(() => localStorage.setItem('biometric', 'false'));
+      await page.reload();
+      await signInScreen.email(page).fill(ALEX);
+      await signInScreen.next(page).click();
+      await expect(signInScreen.password(page)).toBeVisible();
+      const icon = biometricControl(page, 'Face ID');
+      await icon.click();
+      await expect(
+        page.locator('ion-toast', { hasText: 'Please login to enable Face ID authentication' }),
+      ).toBeVisible();
+      await waitForAnimations(page);
+      await page.screenshot({ path: `${SHOTS}/bio-sign-in-face-icon.png` });
+      await expectAccessible(page);
+    });
+  });
+});
+
+test.describe('company re-entry with biometric sign-in on', () => {
+  test('check passes: signed in for the new company on the stored token', async ({
+    page,
+    sandbox,
+    device,
+  }) => {
+    await signIn(page, SAM, { company: 'Harbor Lane Bakery', biometricOffer: 'Enable' });
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+    expect(await stored(page)).toMatchObject({ biometric: 'true', clientAccountId: '1001' });
+    const tokenBefore = (await stored(page))['accessToken'];
+
+    const since = (await sandbox.requests()).length;
+    await switchCompany(page, /Northwind Logistics LLC/);
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+    await expect(page.getByTestId('shell-job-title')).toHaveText('Dispatch Coordinator');
+    expect(await stored(page)).toMatchObject({
+      clientAccountId: '1002',
+      EmpId: '6001',
+      accessToken: tokenBefore,
+    });
+
+    expect(device.state.log.prompts.at(-1)?.options).toEqual({
+      reason: REASON,
+      title: 'Verify Identity',
+      subtitle: `You need to verify your identity for loging in with ${SAM}`,
+      negativeButtonText: 'Cancel',
+      maxAttempts: 3,
+    });
+    const road = (await sandbox.requests({ since })).map((request) => request.operation);
+    expect(road).not.toContain('LoginService.login');
+    expect(road).not.toContain('LoginService.IsValidESSUser');
+    expect(road.indexOf('ClientService.getClientAccountById')).toBeLessThan(
+      road.indexOf('LoginService.getUserInformation'),
+    );
+    const [company] = await sandbox.requests({ operation: 'getClientAccountById', since });
+    expect(company.rawQuery).toBe('id=1002');
+  });
+
+  test('check fails: the notice, and the form stays', async ({ page, sandbox, device }) => {
+    await signIn(page, SAM, { company: 'Harbor Lane Bakery', biometricOffer: 'Enable' });
+    device.update({ biometry: { results: [false] } });
+
+    const since = (await sandbox.requests()).length;
+    await switchCompany(page, /Northwind Logistics LLC/);
+    await expect(page).toHaveURL(/\/auth\/login\?selectedClientAccountId=1002$/);
+    await expect(page.locator('ion-toast', { hasText: CHECK_FAILED.trim() })).toHaveText(CHECK_FAILED.trim());
+    await expect(signInScreen.email(page)).toBeVisible();
+    await expect(signInScreen.next(page)).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await sandbox.requests({ since, operation: 'getClientAccountById' })).toEqual([]);
+    expect(await stored(page)).toMatchObject({ clientAccountId: '1001' });
+    // The shell stays closed until a sign-in completes again.
+    await page.goto('/tabs/dashboard');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test.describe('biometric setting', () => {
+  test('switched off after the confirmation, left on after its cancel', async ({
+    page,
+    expectAccessible,
+  }) => {
+    await signIn(page, ALEX, { biometricOffer: 'Enable' });
+    await fromSideMenu(page, 'Settings');
+    await expect(page).toHaveURL(/\/tabs\/profile-settings$/);
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await expect(page.getByText('Enhance your login experience with Biometric Verification')).toBeVisible();
+    const toggle = page.getByRole('switch', { name: 'Biometric Authentication' });
+    await expect(toggle).toBeChecked();
+    await waitForAnimations(page);
+    await page.screenshot({ path: `${SHOTS}/bio-setting-fingerprint.png` });
+    await expectAccessible(page);
+
+    const question = page.locator('ion-alert');
+    await toggle.click();
+    await expect(question.getByRole('heading', { name: 'Disable Authentication' })).toBeVisible();
+    await expect(question).toContainText(
+      'Are you sure you want to disable biometric authentication for easy login.',
+    );
+    await waitForAnimations(page);
+    await page.screenshot({ path: `${SHOTS}/bio-setting-disable-question.png` });
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(toggle).toBeChecked();
+    expect(await stored(page)).toMatchObject({ biometric: 'true' });
+
+    await toggle.click();
+    await question.getByRole('button', { name: 'Disable' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(toggle).not.toBeChecked();
+    expect(await stored(page)).toMatchObject({ biometric: 'false' });
+
+    // Switching on again takes effect at once.
+    await toggle.click();
+    await expect(toggle).toBeChecked();
+    await expect(question).toHaveCount(0);
+    expect(await stored(page)).toMatchObject({ biometric: 'true' });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  });
+
+  test.describe('on a Face ID phone', () => {
+    test.use({ deviceSetup: { biometry: { available: true, isFace: true } } });
+
+    test('Face ID wording; a tap outside the question keeps it on', async ({ page, expectAccessible }) => {
+      await signIn(page, ALEX, { biometricOffer: 'Enable' });
+      await fromSideMenu(page, 'Settings');
+      await expect(page.getByText('Enhance your login experience with Face ID')).toBeVisible();
+      const toggle = page.getByRole('switch', { name: 'Face ID' });
+      await expect(toggle).toBeChecked();
+      await waitForAnimations(page);
+      await page.screenshot({ path: `${SHOTS}/bio-setting-face.png` });
+      await expectAccessible(page);
+
+      await toggle.click();
+      const question = page.locator('ion-alert');
+      await expect(question).toContainText('Are you sure you want to disable Face ID for easy login.');
+      await waitForAnimations(page);
+      await page.mouse.click(195, 60);
+      await expect(question).toHaveCount(0);
+      await expect(toggle).toBeChecked();
+      expect(await stored(page)).toMatchObject({ biometric: 'true' });
+    });
+  });
+
+  test.describe('on a phone without biometrics', () => {
+    test.use({ deviceSetup: { biometry: { available: false } } });
+
+    test('the menu has no Settings; the screen by its address shows the toggle alone', async ({
+      page,
+      expectAccessible,
+    }) => {
+      await signIn(page, ALEX);
+      await page.locator('ion-menu-button').click();
+      await expect(sideMenu(page).getByRole('button', { name: 'Log out' })).toBeVisible();
+      await expect(sideMenu(page).getByRole('button', { name: 'Settings' })).toHaveCount(0);
+      await sideMenu(page).getByRole('button', { name: 'Close menu' }).click();
+      await expect(sideMenu(page).getByRole('button', { name: 'Log out' })).toBeHidden();
+      await page.evaluate(() => {
+        history.pushState(null, '', '/tabs/profile-settings');
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      });
+      const toggle = page.getByRole('switch', { name: 'Biometric sign-in' });
+      await expect(toggle).not.toBeChecked();
+      await expect(page.getByText(/Enhance your login experience/)).toHaveCount(0);
+      await waitForAnimations(page);
+      await page.screenshot({ path: `${SHOTS}/bio-setting-no-biometrics.png` });
+      await expectAccessible(page);
+      await toggle.click();
+      await expect(toggle).toBeChecked();
+      expect(await stored(page)).toMatchObject({ biometric: 'true' });
+    });
+  });
+});
