@@ -77,10 +77,9 @@ test.describe('phone confirmation dialog', () => {
   test('from Send OTP to "Thank You! Your phone number is confirmed!"', async ({
     page,
     sandbox,
-    device,
+
     expectAccessible,
   }) => {
-    void device;
     await startSignIn(page, LEO);
     const code = codeDialog(page);
     await expect(code.root.getByRole('heading', { name: 'Phone Confirmation' })).toBeVisible();
@@ -125,9 +124,7 @@ test.describe('phone confirmation dialog', () => {
   test('the limit after three sends: the notice, the root path, the dialog stays', async ({
     page,
     sandbox,
-    device,
   }) => {
-    void device;
     await page.clock.install();
     await startSignIn(page, LEO);
     const code = codeDialog(page);
@@ -160,10 +157,9 @@ test.describe('phone confirmation dialog', () => {
 test('contact information dialog: an invalid number is refused, a valid one saved', async ({
   page,
   sandbox,
-  device,
+
   expectAccessible,
 }) => {
-  void device;
   await startSignIn(page, MAYA);
   const contact = contactDialog(page);
   await expect(contact.root.getByRole('heading', { name: 'Contact Information' })).toBeVisible();
@@ -201,8 +197,7 @@ test('contact information dialog: an invalid number is refused, a valid one save
 });
 
 test.describe('security questions dialog', () => {
-  test('three different questions saved, then home', async ({ page, sandbox, device, expectAccessible }) => {
-    void device;
+  test('three different questions saved, then home', async ({ page, sandbox, expectAccessible }) => {
     await startSignIn(page, ZOE);
     const dialog = questionsDialog(page);
     await expect(dialog.root.getByRole('heading', { name: 'Security Questions' })).toBeVisible();
@@ -234,8 +229,7 @@ test.describe('security questions dialog', () => {
     ]);
   });
 
-  test('a refused save keeps the dialog and what was typed', async ({ page, sandbox, device }) => {
-    void device;
+  test('a refused save keeps the dialog and what was typed', async ({ page, sandbox }) => {
     await sandbox.script({ method: 'PUT', path: 'api/login/ChangeSecurityQuestion', reply: { json: false } });
     await startSignIn(page, ZOE);
     const dialog = questionsDialog(page);
@@ -256,8 +250,7 @@ test.describe('security questions dialog', () => {
   });
 });
 
-test('the company chooser passes axe-core', async ({ page, device, expectAccessible }) => {
-  void device;
+test('the company chooser passes axe-core', async ({ page, expectAccessible }) => {
   await startSignIn(page, 'sam.rivera@quenlar.test');
   await expect(
     page.locator('app-switch-company').getByRole('heading', { name: 'Select Company' }),

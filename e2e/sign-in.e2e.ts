@@ -41,7 +41,6 @@ test.describe('sign-in to home or onboarding', () => {
     sandbox,
     device,
   }) => {
-    void device;
     await signIn(page, ALEX);
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
     await expectNoOverlay(page);
@@ -91,8 +90,7 @@ test.describe('sign-in to home or onboarding', () => {
     expect(device.state.setup.credential).toEqual({ password: demoPassword(ALEX) });
   });
 
-  test('three companies: the chooser picks the second one', async ({ page, sandbox, device }) => {
-    void device;
+  test('three companies: the chooser picks the second one', async ({ page, sandbox }) => {
     await signInUpToToken(page, SAM);
 
     const chooser = page.locator('app-switch-company');
@@ -121,8 +119,7 @@ test.describe('sign-in to home or onboarding', () => {
     expect(company!.seq).toBeLessThan(user!.seq);
   });
 
-  test('onboarding pending: the welcome page with "Begin OnBoarding"', async ({ page, device }) => {
-    void device;
+  test('onboarding pending: the welcome page with "Begin OnBoarding"', async ({ page }) => {
     await signIn(page, NINA, { landsOn: /\/tabs\/settings\/start-onboarding\?isFirstTimeOnb=true$/ });
     await expect(page.getByRole('heading', { name: 'Welcome Aboard Nina' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Begin OnBoarding' })).toBeVisible();
@@ -130,12 +127,7 @@ test.describe('sign-in to home or onboarding', () => {
     expect(await stored(page)).toMatchObject({ ProfileStatus: 'false', LastName: 'Patel', EmpId: '6002' });
   });
 
-  test('a 9-character number: contact, code and questions dialogs, then home', async ({
-    page,
-    sandbox,
-    device,
-  }) => {
-    void device;
+  test('a 9-character number: contact, code and questions dialogs, then home', async ({ page, sandbox }) => {
     await sandbox.script({
       method: 'GET',
       path: 'api/login/GetSecurityQuestionAnswers',
@@ -224,8 +216,7 @@ test.describe('stops of the sign-in screen', () => {
       await expect(signInScreen.signIn(page)).toBeVisible();
     });
 
-    test('a server error: the status text', async ({ page, sandbox, device }) => {
-      void device;
+    test('a server error: the status text', async ({ page, sandbox }) => {
       await sandbox.script({
         method: 'POST',
         path: 'Token',
@@ -238,8 +229,7 @@ test.describe('stops of the sign-in screen', () => {
     });
   });
 
-  test('the chooser closed: back to /auth/login with the token kept', async ({ page, sandbox, device }) => {
-    void device;
+  test('the chooser closed: back to /auth/login with the token kept', async ({ page, sandbox }) => {
     await signInUpToToken(page, SAM);
     const chooser = page.locator('app-switch-company');
     await chooser.getByRole('button', { name: 'Close' }).click();

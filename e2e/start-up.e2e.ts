@@ -129,7 +129,6 @@ test.describe('start-up', () => {
 test.describe('root routes', () => {
   test('confirm-email answers with and without auth/, and bare /tabs is the sign-in screen', async ({
     page,
-    sandbox: _sandbox,
   }) => {
     for (const address of ['/confirm-email', '/auth/confirm-email']) {
       await page.goto(`${address}?email=new.hire%40example.com`);

@@ -30,12 +30,16 @@ export const test = base.extend<Fixtures>({
   deviceSetup: [{}, { option: true }],
   allowedConsoleErrors: [[], { option: true }],
 
-  sandbox: async ({ request }, use) => {
-    const sandbox = new SandboxClient(request);
-    await sandbox.reset();
-    await use(sandbox);
-    expect(await sandbox.mismatches(), 'requests that differ from the operations table').toEqual([]);
-  },
+  // Reset and checked for every test, asked for or not.
+  sandbox: [
+    async ({ request }, use) => {
+      const sandbox = new SandboxClient(request);
+      await sandbox.reset();
+      await use(sandbox);
+      expect(await sandbox.mismatches(), 'requests that differ from the operations table').toEqual([]);
+    },
+    { auto: true },
+  ],
 
   // Installed for every test, asked for or not, so that no road runs on the in-page default phone.
   device: [
@@ -63,28 +67,47 @@ export const test = base.extend<Fixtures>({
   // eslint-disable-next-line no-empty-pattern
   expectAccessible: async ({}, use) => {
     await use(async (page: Page) => {
-      // Colours read mid-fade are not the screen's colours: let running animations finish
-      // (endless ones, such as a spinner's, never do).
-      await page.waitForFunction(() =>
-        document
-          .getAnimations()
-          .every(
-            (animation) =>
-              animation.playState !== 'running' ||
-              animation.effect?.getComputedTiming().iterations === Infinity,
-          ),
-      );
-      const results = await new AxeBuilder({ page })
-        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-        .analyze();
-      const violations = results.violations.map((v) => ({
-        id: v.id,
-        help: v.help,
-        targets: v.nodes.map((node) => node.target.join(' ')),
-      }));
+      // Colours read mid-fade are not the screen's colours. Let finite animations finish (a
+      // spinner's never does); a contrast finding that is gone a moment later was a fade.
+      let violations: Violation[] = [];
+      for (let attempt = 0; attempt < 4; attempt++) {
+        if (attempt > 0) await page.waitForTimeout(250);
+        await waitForTransitions(page);
+        violations = await axeViolations(page);
+        if (violations.length === 0 || violations.some((violation) => violation.id !== 'color-contrast'))
+          break;
+      }
       expect(violations, `accessibility violations on ${page.url()}`).toEqual([]);
     });
   },
 });
+
+interface Violation {
+  id: string;
+  help: string;
+  targets: string[];
+}
+
+async function axeViolations(page: Page): Promise<Violation[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return results.violations.map((v) => ({
+    id: v.id,
+    help: v.help,
+    targets: v.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+  }));
+}
+
+async function waitForTransitions(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
 
 export { expect };
