@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { SecurityQuestion, SecurityQuestionAnswer } from '../../../_interfaces/login';
 import { LoasdingService } from '../../../_providers/loasding.service';
@@ -71,7 +69,6 @@ export class SetQuestionsPage implements OnInit {
   readonly formValid = signal(false);
 
   constructor() {
-    addIcons({ close });
     this.frmChangeSecurity.valueChanges.subscribe(() => this.syncFromForm());
   }
 

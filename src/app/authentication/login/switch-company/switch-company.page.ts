@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { CompListEntry } from '../../../../_interfaces/login';
 import { GlobalService } from '../../../../_providers/global.service';
@@ -63,10 +61,6 @@ export class SwitchCompanyPage implements OnInit {
   private reference = 0;
 
   readonly isOnboardingPending = isOnboardingPending;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     const entries = this.globalService.CompList ?? [];

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { MobileCarrier } from '../../../../_interfaces/misc';
 import { UserInformation } from '../../../../_interfaces/user';
@@ -92,10 +90,6 @@ export class EditProfileComponent implements OnInit {
     businessNo: new FormControl<string>('', { nonNullable: true, validators: phoneNumberRule }),
     businessNoExt: new FormControl<string>('', { nonNullable: true, validators: extensionRule }),
   });
-
-  constructor() {
-    addIcons({ close });
-  }
 
   get controls() {
     return this.frmProfile.controls;
