@@ -23,13 +23,16 @@ export function biometricControl(step: SignInStep, available: boolean, enabled: 
   return enabled ? 'none' : 'icon';
 }
 
-/** The roads on which the screen asks for a biometric check. */
-export type BiometricRoad = 'sign-in' | 'switch-on' | 're-entry';
+/**
+ * The roads on which the app asks for a biometric check: the sign-in screen's controls, its
+ * company re-entry, and the offer that sign-in completion makes.
+ */
+export type BiometricRoad = 'sign-in' | 'switch-on' | 're-entry' | 'offer';
 
 const REASON = 'Verify Identity for enabling easy login';
 
 /** What the biometric prompt shows on each road; `email` is the remembered e-mail. */
-export function biometricPromptOptions(road: BiometricRoad, email: string): BiometricVerifyOptions {
+export function biometricPromptOptions(road: BiometricRoad, email = ''): BiometricVerifyOptions {
   const common = { reason: REASON, title: 'Verify Identity', negativeButtonText: 'Cancel', maxAttempts: 3 };
   switch (road) {
     case 'sign-in':
@@ -42,14 +45,20 @@ export function biometricPromptOptions(road: BiometricRoad, email: string): Biom
         subtitle: 'You need to verify your identity.',
         description: `After verification you will be able to easily login through biometric with email ${email}.`,
       };
+    case 'offer':
+      return {
+        ...common,
+        subtitle: 'You need to verify your identity.',
+        description: 'After verification you will be able to easily login through biometric.',
+      };
   }
 }
 
 export const NOTHING_REMEMBERED = 'Please login with email & password.';
 export const CHECK_FAILED_SIGN_IN =
   'You were unable to confirm your identity.Please login with email & password. ';
-const CHECK_FAILED_SWITCH_ON = 'You were unable to confirm your identity. ';
-const SWITCHED_ON = 'Auth login in enabled now.';
+export const CHECK_FAILED_SWITCH_ON = 'You were unable to confirm your identity. ';
+export const SWITCHED_ON = 'Auth login in enabled now.';
 
 export function loginToEnableNotice(face: boolean): string {
   return face
@@ -124,20 +133,7 @@ export class BiometricSignIn {
     if (this.busy()) return;
     this.busy.set(true);
     try {
-      const face = this.host.isFaceId();
-      const alert = await this.alerts.create({
-        header: face ? 'Enable Face ID Authentication' : 'Enable Biometric Authentication',
-        message: face
-          ? 'Would you like to enable Face ID for easy login.'
-          : 'Would you like to enable Biometric Authentication for easy login.',
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Enable', role: 'confirm' },
-        ],
-      });
-      await alert.present();
-      const { role } = await alert.onDidDismiss();
-      if (role !== 'confirm') return;
+      if (!(await askToEnableBiometrics(this.alerts, this.host.isFaceId()))) return;
 
       const email = this.rememberedEmail() ?? '';
       if (!(await this.check(biometricPromptOptions('switch-on', email)))) {
@@ -179,6 +175,23 @@ export class BiometricSignIn {
     const email = this.hrGlobals.getUserName();
     return email === undefined || email === '' ? undefined : email;
   }
+}
+
+/** Asks whether to switch biometric sign-in on; true when the user chose "Enable". */
+export async function askToEnableBiometrics(alerts: AlertController, face: boolean): Promise<boolean> {
+  const alert = await alerts.create({
+    header: face ? 'Enable Face ID Authentication' : 'Enable Biometric Authentication',
+    message: face
+      ? 'Would you like to enable Face ID for easy login.'
+      : 'Would you like to enable Biometric Authentication for easy login.',
+    buttons: [
+      { text: 'Cancel', role: 'cancel' },
+      { text: 'Enable', role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
 }
 
 /** The phone's answer, or undefined when the question fails: biometrics then count as absent. */

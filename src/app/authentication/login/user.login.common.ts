@@ -14,6 +14,13 @@ import { LoginService } from '../../../_providers/login.service';
 import { SignInSession } from '../../../_providers/sign-in-session.service';
 import { ToastService } from '../../../_providers/toast.service';
 import { BiometricPrompt, PlatformQueries } from '../../../platform/native-services';
+import {
+  CHECK_FAILED_SWITCH_ON,
+  SWITCHED_ON,
+  askToEnableBiometrics,
+  availabilityOf,
+  biometricPromptOptions,
+} from './biometric-sign-in';
 import { releaseAppRootIfNoOverlay } from './overlay-root';
 import { storedNumber } from './sign-in-rules';
 
@@ -58,15 +65,6 @@ export function completionRoad(
   if (employee.status === 'B') return 'onboarding';
   return undefined;
 }
-
-const BIOMETRIC_ENABLE_OPTIONS = {
-  reason: 'Verify Identity for enabling easy login',
-  title: 'Verify Identity',
-  subtitle: 'You need to verify your identity.',
-  description: 'After verification you will be able to easily login through biometric.',
-  negativeButtonText: 'Cancel',
-  maxAttempts: 3,
-};
 
 /** One request's single answer, the absent result when it completes without one. */
 function once<T>(call: Observable<Reply<T>>): Observable<Reply<T>> {
@@ -196,28 +194,12 @@ export class UserLoginCommon {
   }
 
   async openBiometricConfirmation(roles: Reply<string[]>, employee: Reply<EssEmployee>): Promise<void> {
-    const face = this.faceIdAvailable;
-    const alert = await this.alerts.create({
-      header: face ? 'Enable Face ID Authentication' : 'Enable Biometric Authentication',
-      message: face
-        ? 'Would you like to enable Face ID for easy login.'
-        : 'Would you like to enable Biometric Authentication for easy login.',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Enable', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
+    const enable = await askToEnableBiometrics(this.alerts, this.faceIdAvailable);
     releaseAppRootIfNoOverlay();
-    if (role === 'confirm') {
-      const verified = await this.biometrics.verify(BIOMETRIC_ENABLE_OPTIONS).catch(() => false);
+    if (enable) {
+      const verified = await this.biometrics.verify(biometricPromptOptions('offer')).catch(() => false);
       this.hrGlobals.setBiometric(verified ? 'true' : 'false');
-      this.toast.showToast(
-        verified ? 'Auth login in enabled now.' : 'You were unable to confirm your identity. ',
-        'top',
-        4000,
-      );
+      this.toast.showToast(verified ? SWITCHED_ON : CHECK_FAILED_SWITCH_ON, 'top', 4000);
     } else {
       // "Cancel", a tap outside the alert and the back key all decline.
       this.hrGlobals.setBiometric('false');
@@ -228,7 +210,7 @@ export class UserLoginCommon {
   /** The offer is made at each sign-in while biometric sign-in is off, outside the mobile web. */
   private async offerBiometricsOrRoute(roles: Reply<string[]>, employee: Reply<EssEmployee>): Promise<void> {
     if (this.hrGlobals.getBiometric() !== 'true' && !this.platform.isMobileWeb()) {
-      const availability = await this.biometrics.availability().catch(() => undefined);
+      const availability = await availabilityOf(this.biometrics);
       if (availability?.available) {
         this.faceIdAvailable = availability.isFace;
         await this.openBiometricConfirmation(roles, employee);
