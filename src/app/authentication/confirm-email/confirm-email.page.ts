@@ -16,6 +16,7 @@ import { keypadOutline, mailOutline } from 'ionicons/icons';
 import { LoginService } from '../../../_providers/login.service';
 import { OneTimeCodeSession } from '../../../_providers/one-time-code-session.service';
 import { ToastService } from '../../../_providers/toast.service';
+import { ResendCountdown } from '../../shared/resend-countdown';
 import { formState } from './form-state';
 
 const SOMETHING_WRONG = 'Something went wrong.Try again later.';
@@ -48,9 +49,9 @@ export class ConfirmEmailPage implements OnInit, OnDestroy {
   readonly smsCounter = signal(0);
   readonly smsLimit = 3;
   readonly smsResendinglimitInSeconds = 120;
-  readonly secondsCounter = signal(0);
-  readonly isSendCodeButtonEnabled = signal(true);
-  private intervalId?: ReturnType<typeof setInterval>;
+  private readonly countdown = new ResendCountdown(this.smsResendinglimitInSeconds);
+  readonly secondsCounter = this.countdown.seconds;
+  readonly isSendCodeButtonEnabled = this.countdown.canResend;
 
   readonly otpForm = new FormGroup({
     answer: new FormControl('', {
@@ -78,11 +79,7 @@ export class ConfirmEmailPage implements OnInit, OnDestroy {
     return this.otpForm.valid;
   });
 
-  readonly resendLabel = computed(() => {
-    if (this.btnLoading()) return 'Sending';
-    const seconds = this.secondsCounter();
-    return seconds > 0 ? `Resend\u00a0(${seconds})` : 'Resend';
-  });
+  readonly resendLabel = computed(() => this.countdown.label(this.btnLoading()));
 
   constructor() {
     addIcons({ keypadOutline, mailOutline });
@@ -95,7 +92,7 @@ export class ConfirmEmailPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.clearTimer();
+    this.countdown.clear();
   }
 
   getUserInfo(): void {
@@ -120,7 +117,7 @@ export class ConfirmEmailPage implements OnInit, OnDestroy {
       if (reply === true) {
         this.otpSended.set(true);
         this.smsCounter.update((count) => count + 1);
-        this.start();
+        this.countdown.start();
       } else {
         this.otpSended.set(false);
         this.toast.showToast(SOMETHING_WRONG, 'top', 3000);
@@ -156,29 +153,6 @@ export class ConfirmEmailPage implements OnInit, OnDestroy {
 
   otpChange(text: string): void {
     this.otpForm.controls.answer.setValue(text);
-  }
-
-  /** The countdown before another code may be asked for. */
-  start(): void {
-    this.isSendCodeButtonEnabled.set(false);
-    this.secondsCounter.set(this.smsResendinglimitInSeconds);
-    this.clearTimer();
-    this.intervalId = setInterval(() => this.countDownSeconds(), 1000);
-  }
-
-  stop(): void {
-    this.clearTimer();
-    this.isSendCodeButtonEnabled.set(true);
-  }
-
-  countDownSeconds(): void {
-    this.secondsCounter.update((seconds) => seconds - 1);
-    if (this.secondsCounter() <= 0) this.stop();
-  }
-
-  clearTimer(): void {
-    if (this.intervalId !== undefined) clearInterval(this.intervalId);
-    this.intervalId = undefined;
   }
 
   /** The texts of the countdown go at once; its timer stops at its next tick. */

@@ -7,6 +7,7 @@ import { LoasdingService } from '../../../../_providers/loasding.service';
 import { LoginService } from '../../../../_providers/login.service';
 import { OneTimeCodeSession, OneTimeCodeType } from '../../../../_providers/one-time-code-session.service';
 import { ToastService } from '../../../../_providers/toast.service';
+import { ResendCountdown } from '../../resend-countdown';
 import { changedOrTouched } from './changed-or-touched';
 
 const SOMETHING_WRONG = 'Something went wrong.Try again later.';
@@ -38,8 +39,9 @@ export class AuthVerificationComponent implements OnInit, OnDestroy {
   readonly smsHitsLimit = 3;
   readonly smsResendinglimitInSeconds = 120;
   readonly smsCounter = signal(0);
-  readonly secondsCounter = signal(0);
-  readonly isSendCodeButtonEnabled = signal(true);
+  private readonly countdown = new ResendCountdown(this.smsResendinglimitInSeconds);
+  readonly secondsCounter = this.countdown.seconds;
+  readonly isSendCodeButtonEnabled = this.countdown.canResend;
   readonly otpSended = signal(false);
   readonly btnLoading = signal(false);
   readonly codeValid = signal(false);
@@ -52,7 +54,6 @@ export class AuthVerificationComponent implements OnInit, OnDestroy {
     }),
   });
 
-  private timer?: ReturnType<typeof setInterval>;
   /** Set once the server accepted the code: a later Verify only repeats the record save. */
   private codeAccepted = false;
 
@@ -65,7 +66,7 @@ export class AuthVerificationComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.stopTimer();
+    this.countdown.clear();
   }
 
   get answer(): FormControl<string> {
@@ -73,9 +74,7 @@ export class AuthVerificationComponent implements OnInit, OnDestroy {
   }
 
   resendLabel(): string {
-    if (this.btnLoading()) return 'Sending';
-    const seconds = this.secondsCounter();
-    return seconds > 0 ? `Resend\u00a0(${seconds})` : 'Resend';
+    return this.countdown.label(this.btnLoading());
   }
 
   send(): void {
@@ -88,7 +87,7 @@ export class AuthVerificationComponent implements OnInit, OnDestroy {
         if (reply === true) {
           this.otpSended.set(true);
           this.smsCounter.update((count) => count + 1);
-          this.startCountdown();
+          this.countdown.start();
         } else {
           this.otpSended.set(false);
           this.toast.showToast(SOMETHING_WRONG, 'top', 3000);
@@ -146,27 +145,9 @@ export class AuthVerificationComponent implements OnInit, OnDestroy {
           return;
         }
         this.toast.showToast('Thank You! Your phone number is confirmed!', 'top', 3000);
-        this.stopTimer();
+        this.countdown.clear();
         void this.modals.dismiss(undefined, 'OK');
       });
     });
-  }
-
-  private startCountdown(): void {
-    this.isSendCodeButtonEnabled.set(false);
-    this.secondsCounter.set(this.smsResendinglimitInSeconds);
-    this.stopTimer();
-    this.timer = setInterval(() => {
-      this.secondsCounter.update((seconds) => seconds - 1);
-      if (this.secondsCounter() <= 0) {
-        this.stopTimer();
-        this.isSendCodeButtonEnabled.set(true);
-      }
-    }, 1000);
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
   }
 }
