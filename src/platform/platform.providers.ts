@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import {
@@ -43,47 +43,65 @@ import {
  */
 const onPhone = Capacitor.isNativePlatform();
 
+/** Binds a service to its phone or its browser implementation, chosen once at start. */
+function byPlatform<T>(
+  service: abstract new (...args: never[]) => T,
+  phone: () => T,
+  browser: () => T,
+): Provider {
+  return { provide: service, useFactory: onPhone ? phone : browser };
+}
+
 export const platformProviders: Provider[] = [
   { provide: BiometricGate, useFactory: () => new BiometricGate() },
-  {
-    provide: AppInformation,
-    useFactory: () => (onPhone ? new CapacitorAppInformation() : new BrowserAppInformation()),
-  },
-  {
-    provide: NetworkStatus,
-    useFactory: () => (onPhone ? new CapacitorNetworkStatus() : new BrowserNetworkStatus()),
-  },
-  {
-    provide: StatusBar,
-    useFactory: () => (onPhone ? new CapacitorStatusBar() : new BrowserStatusBar()),
-  },
-  {
-    provide: ExternalBrowser,
-    useFactory: () => (onPhone ? new CapacitorExternalBrowser() : new BrowserExternalBrowser()),
-  },
-  {
-    provide: PlatformQueries,
-    useFactory: () => (onPhone ? new CapacitorPlatformQueries() : new BrowserPlatformQueries()),
-  },
-  {
-    provide: BiometricPrompt,
-    useFactory: (gate: BiometricGate) =>
-      onPhone ? new CapacitorBiometricPrompt(gate) : new BrowserBiometricPrompt(),
-    deps: [BiometricGate],
-  },
-  {
-    provide: SecureCredentialStore,
-    useFactory: (gate: BiometricGate) =>
-      onPhone ? new CapacitorSecureCredentialStore(gate) : new BrowserSecureCredentialStore(),
-    deps: [BiometricGate],
-  },
-  { provide: Camera, useFactory: () => (onPhone ? new CapacitorCamera() : new BrowserCamera()) },
-  {
-    provide: FileStore,
-    useFactory: () => (onPhone ? new CapacitorFileStore() : new BrowserFileStore()),
-  },
-  {
-    provide: FileViewer,
-    useFactory: () => (onPhone ? new CapacitorFileViewer() : new BrowserFileViewer()),
-  },
+  byPlatform(
+    AppInformation,
+    () => new CapacitorAppInformation(),
+    () => new BrowserAppInformation(),
+  ),
+  byPlatform(
+    NetworkStatus,
+    () => new CapacitorNetworkStatus(),
+    () => new BrowserNetworkStatus(),
+  ),
+  byPlatform(
+    StatusBar,
+    () => new CapacitorStatusBar(),
+    () => new BrowserStatusBar(),
+  ),
+  byPlatform(
+    ExternalBrowser,
+    () => new CapacitorExternalBrowser(),
+    () => new BrowserExternalBrowser(),
+  ),
+  byPlatform(
+    PlatformQueries,
+    () => new CapacitorPlatformQueries(),
+    () => new BrowserPlatformQueries(),
+  ),
+  byPlatform(
+    BiometricPrompt,
+    () => new CapacitorBiometricPrompt(inject(BiometricGate)),
+    () => new BrowserBiometricPrompt(),
+  ),
+  byPlatform(
+    SecureCredentialStore,
+    () => new CapacitorSecureCredentialStore(inject(BiometricGate)),
+    () => new BrowserSecureCredentialStore(),
+  ),
+  byPlatform(
+    Camera,
+    () => new CapacitorCamera(),
+    () => new BrowserCamera(),
+  ),
+  byPlatform(
+    FileStore,
+    () => new CapacitorFileStore(),
+    () => new BrowserFileStore(),
+  ),
+  byPlatform(
+    FileViewer,
+    () => new CapacitorFileViewer(),
+    () => new BrowserFileViewer(),
+  ),
 ];

@@ -31,4 +31,16 @@ export class DeviceBridge {
     this.local ??= createDeviceState();
     return handleDeviceCall(this.local, call);
   }
+
+  /** The call's answer, or `fallback` when the phone could not answer (these services never reject). */
+  async callOr<K extends DeviceOp>(
+    call: DeviceCallOf<K>,
+    fallback: DeviceCalls[K]['result'],
+  ): Promise<DeviceCalls[K]['result']> {
+    try {
+      return await this.call(call);
+    } catch {
+      return fallback;
+    }
+  }
 }

@@ -24,11 +24,7 @@ export class SimulatedAppInformation extends AppInformation {
     super();
   }
   async getVersion(): Promise<string | undefined> {
-    try {
-      return await this.device.call({ op: 'getVersion' });
-    } catch {
-      return undefined;
-    }
+    return this.device.callOr({ op: 'getVersion' }, undefined);
   }
 }
 
@@ -37,11 +33,7 @@ export class SimulatedNetworkStatus extends NetworkStatus {
     super();
   }
   async isConnected(): Promise<boolean | undefined> {
-    try {
-      return await this.device.call({ op: 'isConnected' });
-    } catch {
-      return undefined;
-    }
+    return this.device.callOr({ op: 'isConnected' }, undefined);
   }
 }
 
@@ -50,11 +42,8 @@ export class SimulatedStatusBar extends StatusBar {
     super();
   }
   async hide(): Promise<void> {
-    try {
-      await this.device.call({ op: 'hideStatusBar' });
-    } catch {
-      // Never rejects, as on a phone.
-    }
+    // Never rejects, as on a phone.
+    await this.device.callOr({ op: 'hideStatusBar' }, undefined);
   }
 }
 
@@ -106,18 +95,10 @@ export class SimulatedBiometricPrompt extends BiometricPrompt {
     super();
   }
   async availability(): Promise<BiometricAvailability> {
-    try {
-      return await this.device.call({ op: 'biometricAvailability' });
-    } catch {
-      return { available: false, isFace: false };
-    }
+    return this.device.callOr({ op: 'biometricAvailability' }, { available: false, isFace: false });
   }
   async verify(options: BiometricVerifyOptions): Promise<boolean> {
-    try {
-      return await this.device.call({ op: 'verifyIdentity', options: { ...options } });
-    } catch {
-      return false;
-    }
+    return this.device.callOr({ op: 'verifyIdentity', options: { ...options } }, false);
   }
 }
 
@@ -126,18 +107,10 @@ export class SimulatedSecureCredentialStore extends SecureCredentialStore {
     super();
   }
   async hasPassword(): Promise<boolean> {
-    try {
-      return await this.device.call({ op: 'hasPassword' });
-    } catch {
-      return false;
-    }
+    return this.device.callOr({ op: 'hasPassword' }, false);
   }
   async getPassword(): Promise<string | undefined> {
-    try {
-      return await this.device.call({ op: 'getPassword' });
-    } catch {
-      return undefined;
-    }
+    return this.device.callOr({ op: 'getPassword' }, undefined);
   }
   async setPassword(password: string): Promise<void> {
     try {
@@ -147,11 +120,8 @@ export class SimulatedSecureCredentialStore extends SecureCredentialStore {
     }
   }
   async deletePassword(): Promise<void> {
-    try {
-      await this.device.call({ op: 'deletePassword' });
-    } catch {
-      // Nothing was remembered.
-    }
+    // Nothing was remembered when the phone cannot answer.
+    await this.device.callOr({ op: 'deletePassword' }, undefined);
   }
 }
 
@@ -160,11 +130,7 @@ export class SimulatedCamera extends Camera {
     super();
   }
   async getPhoto(source: PhotoSource): Promise<string | undefined> {
-    try {
-      return await this.device.call({ op: 'getPhoto', source });
-    } catch {
-      return undefined;
-    }
+    return this.device.callOr({ op: 'getPhoto', source }, undefined);
   }
 }
 
