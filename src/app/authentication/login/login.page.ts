@@ -24,7 +24,7 @@ import { SetQuestionsPage } from '../set-questions/set-questions.page';
 import { BiometricSignIn, biometricControl } from './biometric-sign-in';
 import { CompanyReEntry } from './company-re-entry';
 import { ForgotPasswordFlow } from './forgot-password.flow';
-import { releaseAppRootIfNoOverlay } from './overlay-root';
+import { OverlayResult, presentUntilClosed } from './overlay-root';
 import { hasUsableMobile, lastFour } from './sign-in-rules';
 import { SwitchCompanyPage } from './switch-company/switch-company.page';
 import { UserLoginCommon } from './user.login.common';
@@ -335,15 +335,12 @@ export class LoginPage implements OnInit {
   private async openDialog<T = unknown>(
     component: unknown,
     componentProps: Record<string, unknown>,
-  ): Promise<{ data?: T; role?: string }> {
+  ): Promise<OverlayResult<T>> {
     const modal = await this.modals.create({
       component: component as never,
       componentProps,
       backdropDismiss: false,
     });
-    await modal.present();
-    const result = await modal.onDidDismiss<T>();
-    releaseAppRootIfNoOverlay();
-    return result;
+    return presentUntilClosed<T>(modal);
   }
 }

@@ -21,7 +21,6 @@ import {
   availabilityOf,
   biometricPromptOptions,
 } from './biometric-sign-in';
-import { releaseAppRootIfNoOverlay } from './overlay-root';
 import { storedNumber } from './sign-in-rules';
 
 /** The step flags whose being set means onboarding has begun. */
@@ -195,7 +194,6 @@ export class UserLoginCommon {
 
   async openBiometricConfirmation(roles: Reply<string[]>, employee: Reply<EssEmployee>): Promise<void> {
     const enable = await askToEnableBiometrics(this.alerts, this.faceIdAvailable);
-    releaseAppRootIfNoOverlay();
     if (enable) {
       const verified = await this.biometrics.verify(biometricPromptOptions('offer')).catch(() => false);
       this.hrGlobals.setBiometric(verified ? 'true' : 'false');
