@@ -40,6 +40,13 @@ import { whenSettled } from './when-settled';
 export const DEFAULT_AVATAR = 'assets/images/avatar.svg';
 export const SHELL_MENU_ID = 'shell-menu';
 
+/** The tab bar, left to right: each button opens its child path through the onboarding gate. */
+const TAB_BUTTONS = [
+  { page: 'chat', label: 'Chat', icon: 'chatbubbles-outline' },
+  { page: 'dashboard', label: 'Dashboard', icon: 'grid-outline' },
+  { page: 'settings', label: 'Profile', icon: 'person-outline' },
+] as const;
+
 /**
  * The frame of every screen of a signed-in employee: header with photo, name and job title,
  * the side menu and the tab bar. Its controls pass the onboarding gate; it also switches the
@@ -70,6 +77,7 @@ export class TabsPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly menuId = SHELL_MENU_ID;
+  readonly tabButtons = TAB_BUTTONS;
   readonly emptyImagePath = DEFAULT_AVATAR;
   readonly imagePath = signal(DEFAULT_AVATAR);
   readonly firstName = signal<string | undefined>(undefined);
