@@ -4,7 +4,7 @@
  */
 import type { Json } from '../data.ts';
 import { markStep } from './hr.ts';
-import { bytes, fail, HttpError, notFound, ok, type HandlerContext, type HandlerTable } from './context.ts';
+import { bytes, fail, notFound, ok, type HandlerContext, type HandlerTable } from './context.ts';
 
 const MAX_BANK_ACCOUNTS = 4;
 
@@ -15,10 +15,6 @@ const yearOf = (dateText: unknown): number => Number(String(dateText).slice(0, 4
 
 function checksOf(ctx: HandlerContext, empId: number): Json[] {
   return ctx.listOf(ctx.state.pay, empId);
-}
-
-function requireEmployee(ctx: HandlerContext, empId: number): void {
-  if (!ctx.employee(empId)) throw new HttpError(400, { message: `No employee ${empId}.` });
 }
 
 function payStatement(ctx: HandlerContext): ReturnType<typeof bytes> {
@@ -53,7 +49,7 @@ function payStatement(ctx: HandlerContext): ReturnType<typeof bytes> {
 export const clientHandlers: HandlerTable = {
   'ClientService.getClientAccountById': {
     handle(ctx) {
-      const company = ctx.state.companies.find((c) => c.clientAccountId === ctx.int('id'));
+      const company = ctx.company(ctx.int('id'));
       if (!company) return ok(null);
       const { tradeName: _trade, ...record } = company;
       return ok(record);
@@ -142,7 +138,7 @@ export const clientHandlers: HandlerTable = {
       ctx.int('caId');
       const entry = ctx.json<Json>();
       const empId = Number(entry['empId']);
-      requireEmployee(ctx, empId);
+      ctx.requireEmployee(empId);
       const accounts = ctx.ensureList(ctx.state.directDeposit, empId);
       const id = Number(entry['directDepositId']);
       if (id === 0) {

@@ -3,7 +3,7 @@
  * and what it gives back (a JSON value, bytes or an empty body, with a status).
  */
 import type { CheckedRequest } from '../checker.ts';
-import type { Account, Employee, FixtureSet, SandboxState, StoredFile } from '../data.ts';
+import type { Account, Company, Employee, FixtureSet, SandboxState, StoredFile } from '../data.ts';
 import type { MultipartPart } from '../wire.ts';
 
 export type Outcome =
@@ -109,12 +109,12 @@ export class HandlerContext {
     return body.kind === 'multipart' ? body.parts : [];
   }
 
+  part(name: string): MultipartPart | undefined {
+    return this.parts().find((p) => p.name === name);
+  }
+
   partText(name: string): string {
-    return (
-      this.parts()
-        .find((p) => p.name === name)
-        ?.data.toString('utf8') ?? ''
-    );
+    return this.part(name)?.data.toString('utf8') ?? '';
   }
 
   /** A fixture list kept by id (employee number, company), or an empty one. */
@@ -156,6 +156,17 @@ export class HandlerContext {
 
   employee(empId: number): Employee | undefined {
     return this.state.employees.find((e) => e.empId === empId);
+  }
+
+  /** The employee a change is for; the server refuses a change for an unknown one. */
+  requireEmployee(empId: number): Employee {
+    const employee = this.employee(empId);
+    if (!employee) throw new HttpError(400, { message: `No employee ${empId}.` });
+    return employee;
+  }
+
+  company(clientAccountId: number): Company | undefined {
+    return this.state.companies.find((c) => c.clientAccountId === clientAccountId);
   }
 
   newId(): number {

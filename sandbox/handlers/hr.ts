@@ -37,12 +37,6 @@ export function markStep(ctx: HandlerContext, empId: number, flag: string): void
   record[flag] = true;
 }
 
-function requireEmployee(ctx: HandlerContext, empId: number): Json {
-  const employee = ctx.employee(empId);
-  if (!employee) throw new HttpError(400, { message: `No employee ${empId}.` });
-  return employee;
-}
-
 function essEmployee(record: Json): Json {
   const { isAllowAccess: _hidden, ...employee } = record;
   return structuredClone(employee);
@@ -66,7 +60,7 @@ export const hrHandlers: HandlerTable = {
   'HumanResourceService.updateEssEmployeeProfile': {
     handle(ctx) {
       const { tabName, ...changes } = ctx.json<Json>();
-      const employee = requireEmployee(ctx, Number(changes['empId']));
+      const employee = ctx.requireEmployee(Number(changes['empId']));
       for (const [field, value] of Object.entries(changes)) {
         if (field !== '__proto__') employee[field] = value;
       }
@@ -89,7 +83,7 @@ export const hrHandlers: HandlerTable = {
     handle(ctx) {
       const body = ctx.json<Json>();
       const empId = Number(body['empId']);
-      requireEmployee(ctx, empId);
+      ctx.requireEmployee(empId);
       const { hasPhoto: _kept, ...changes } = body;
       ctx.state.hrInfo[String(empId)] = { ...(ctx.entryOf(ctx.state.hrInfo, empId) ?? {}), ...changes };
       const contacts = body['empContactInfo'] as Json | null | undefined;
@@ -113,9 +107,9 @@ export const hrHandlers: HandlerTable = {
 
   'HumanResourceService.uploadEmployeePhoto': {
     handle(ctx) {
-      const file = ctx.parts().find((p) => p.name === 'selectedFile');
+      const file = ctx.part('selectedFile');
       const empId = Number(ctx.partText('empId'));
-      requireEmployee(ctx, empId);
+      ctx.requireEmployee(empId);
       if (!file || file.data.length === 0) throw new HttpError(400, { message: 'No photo was sent.' });
       if (file.filename !== 'profileImage' || file.contentType !== 'image/png') {
         ctx.mismatch(
@@ -152,7 +146,7 @@ export const hrHandlers: HandlerTable = {
   'HumanResourceService.updateEmployeeProfileStatus': {
     handle(ctx) {
       const empId = ctx.int('empId');
-      requireEmployee(ctx, empId);
+      ctx.requireEmployee(empId);
       const flag = ctx.entryOf(PROFILE_SECTIONS, ctx.text('tabName'));
       if (flag === undefined) return ok(false);
       markStep(ctx, empId, flag);
@@ -164,7 +158,7 @@ export const hrHandlers: HandlerTable = {
   'HumanResourceService.addOnbCompletionMessage': {
     handle(ctx) {
       const empId = ctx.json<number>();
-      const employee = requireEmployee(ctx, empId);
+      const employee = ctx.requireEmployee(empId);
       employee['status'] = 'A';
       for (const account of ctx.state.accounts) {
         for (const link of account.companies) if (link.empId === empId) link.empOnbStatus = 'A';
@@ -230,7 +224,7 @@ export const hrHandlers: HandlerTable = {
     handle(ctx) {
       const detail = ctx.json<Json>();
       const empId = Number(detail['empId']);
-      requireEmployee(ctx, empId);
+      ctx.requireEmployee(empId);
       ctx.state.onboarding.taxReview[String(empId)] = [detail];
       markStep(ctx, empId, 'formI9Information');
       return ok(true);
@@ -247,10 +241,10 @@ export const hrHandlers: HandlerTable = {
 
   'HumanResourceService.postOnbEmpUploadDoc': {
     handle(ctx) {
-      const file = ctx.parts().find((p) => p.name === 'selectedFile');
+      const file = ctx.part('selectedFile');
       const empId = Number(ctx.partText('empId'));
       const typeId = Number(ctx.partText('identityAndAuthId'));
-      requireEmployee(ctx, empId);
+      ctx.requireEmployee(empId);
       if (!file || file.data.length === 0 || !file.filename) {
         throw new HttpError(400, { message: 'No document was sent.' });
       }
@@ -312,7 +306,7 @@ export const hrHandlers: HandlerTable = {
   'HumanResourceService.saveLookupRequestTime': {
     handle(ctx) {
       const request = ctx.json<Json>();
-      const employee = requireEmployee(ctx, Number(request['empId']));
+      const employee = ctx.requireEmployee(Number(request['empId']));
       const id = Number(request['id']) > 0 ? Number(request['id']) : ctx.newId();
       const saved = {
         ...request,

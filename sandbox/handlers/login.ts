@@ -85,7 +85,7 @@ export const loginHandlers: HandlerTable = {
       if (!account || !account.active) return ok([]);
       return ok(
         account.companies.map((link) => {
-          const company = ctx.state.companies.find((c) => c.clientAccountId === link.clientAccountId);
+          const company = ctx.company(link.clientAccountId);
           return {
             clientAccountId: link.clientAccountId,
             compName: company?.compName ?? '',
@@ -115,7 +115,7 @@ export const loginHandlers: HandlerTable = {
     handle(ctx) {
       return ok(
         ctx.account().companies.map((link) => {
-          const company = ctx.state.companies.find((c) => c.clientAccountId === link.clientAccountId);
+          const company = ctx.company(link.clientAccountId);
           return {
             clientAccountId: link.clientAccountId,
             compName: company?.compName,
