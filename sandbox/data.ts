@@ -178,18 +178,18 @@ export class FixtureSet {
     return data === undefined ? undefined : { data, contentType: contentTypeOf(name) };
   }
 
+  /** The files of a fixture list that names them by number (employee, document). */
+  private filesByNumber(names: Record<string, string>): Map<number, StoredFile> {
+    const found = new Map<number, StoredFile>();
+    for (const [id, name] of Object.entries(names)) {
+      const file = this.file(name);
+      if (file) found.set(Number(id), file);
+    }
+    return found;
+  }
+
   freshState(): SandboxState {
     const { files, ...data } = structuredClone(this.fixtures);
-    const photos = new Map<number, StoredFile>();
-    for (const [empId, name] of Object.entries(files.photos)) {
-      const file = this.file(name);
-      if (file) photos.set(Number(empId), file);
-    }
-    const uploads = new Map<number, StoredFile>();
-    for (const [docId, name] of Object.entries(files.uploadedDocuments)) {
-      const file = this.file(name);
-      if (file) uploads.set(Number(docId), file);
-    }
     return {
       ...data,
       tokens: new Map(),
@@ -197,8 +197,8 @@ export class FixtureSet {
       codesVerified: new Set(),
       onlineTokens: [],
       signupMails: [],
-      photos,
-      uploads,
+      photos: this.filesByNumber(files.photos),
+      uploads: this.filesByNumber(files.uploadedDocuments),
       passwordsChanged: new Set(),
       nextId: 20000,
     };

@@ -12,7 +12,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { API_OPERATIONS, type OperationSpec } from '../src/_providers/api-operations.ts';
 import { checkRequest, findOperations } from './checker.ts';
-import { FixtureSet, type SandboxState } from './data.ts';
+import { FixtureSet, type SandboxState, type StoredFile } from './data.ts';
 import { clientHandlers } from './handlers/client.ts';
 import {
   fail,
@@ -118,13 +118,15 @@ function stateView(state: SandboxState): unknown {
     signedInUserIds: [...new Set(tokens.values())],
     codesSent: [...codesSent],
     codesVerified: [...codesVerified],
-    photos: Object.fromEntries(
-      [...photos].map(([empId, file]) => [empId, { size: file.data.length, contentType: file.contentType }]),
-    ),
-    uploads: Object.fromEntries(
-      [...uploads].map(([id, file]) => [id, { size: file.data.length, contentType: file.contentType }]),
-    ),
+    photos: fileSizes(photos),
+    uploads: fileSizes(uploads),
   };
+}
+
+function fileSizes(files: Map<number, StoredFile>): Record<number, { size: number; contentType: string }> {
+  return Object.fromEntries(
+    [...files].map(([id, file]) => [id, { size: file.data.length, contentType: file.contentType }]),
+  );
 }
 
 function parseControlBody(request: FastifyRequest): Record<string, unknown> {
