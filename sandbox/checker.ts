@@ -34,7 +34,8 @@ const CONTENT_TYPE_TEXT: Record<WireContentType, string> = {
   multipart: 'multipart/form-data',
 };
 
-function matchPath(pattern: string, path: string): Record<string, string> | undefined {
+/** The `:name` values of a path that fits the pattern; undefined when it does not fit. */
+export function matchPath(pattern: string, path: string): Record<string, string> | undefined {
   const want = pattern.split('/');
   const got = path.split('/');
   if (want.length !== got.length) return undefined;

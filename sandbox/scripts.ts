@@ -2,6 +2,7 @@
  * Replies a test has scripted for the next requests of one endpoint, used up in the order
  * they were given.
  */
+import { matchPath } from './checker.ts';
 
 export interface ScriptedReply {
   /** 200 unless given. */
@@ -32,12 +33,6 @@ export interface Script {
 
 export function normalisePath(path: string): string {
   return path.replace(/^\/+/, '').split('?')[0];
-}
-
-function pathMatches(pattern: string, path: string): boolean {
-  const want = pattern.split('/');
-  const got = path.split('/');
-  return want.length === got.length && want.every((seg, i) => seg.startsWith(':') || seg === got[i]);
 }
 
 /** Whether a reply would answer instead of the fixtures (a bare delay leaves them the answer). */
@@ -79,7 +74,7 @@ export class ScriptBook {
 
   /** Takes the next scripted reply for this request, if any. */
   take(method: string, path: string): ScriptedReply | undefined {
-    const script = this.scripts.find((s) => s.method === method && pathMatches(s.path, path));
+    const script = this.scripts.find((s) => s.method === method && matchPath(s.path, path) !== undefined);
     if (!script) return undefined;
     script.remaining -= 1;
     if (script.remaining <= 0) this.scripts.splice(this.scripts.indexOf(script), 1);
