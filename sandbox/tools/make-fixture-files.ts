@@ -186,6 +186,16 @@ function signature(): Buffer {
 
 const sample = (label: string, value: string): PdfLine => ({ text: `${label.padEnd(28, ' ')}${value}` });
 
+/** Boxes 1 to 6 of the W-2: the label, the 2025 amount, the amount of the years before. */
+const W2_BOXES: [string, string, string][] = [
+  ['1 Wages, tips, other comp.', '$46,812.40', '$44,950.00'],
+  ['2 Federal income tax withheld', '$4,410.22', '$4,205.10'],
+  ['3 Social security wages', '$46,812.40', '$44,950.00'],
+  ['4 Social security tax withheld', '$2,902.37', '$2,786.90'],
+  ['5 Medicare wages and tips', '$46,812.40', '$44,950.00'],
+  ['6 Medicare tax withheld', '$678.78', '$651.78'],
+];
+
 function w2(year: number): Buffer {
   return pdf(
     `Form W-2 Wage and Tax Statement ${year}`,
@@ -196,12 +206,7 @@ function w2(year: number): Buffer {
       { text: 'Employee', bold: true, gap: 8 },
       { text: 'Alex Morgan, 27 Fore Street, Apt 3, Portland, ME 04101' },
       { text: 'Amounts', bold: true, gap: 8 },
-      sample('1 Wages, tips, other comp.', year === 2025 ? '$46,812.40' : '$44,950.00'),
-      sample('2 Federal income tax withheld', year === 2025 ? '$4,410.22' : '$4,205.10'),
-      sample('3 Social security wages', year === 2025 ? '$46,812.40' : '$44,950.00'),
-      sample('4 Social security tax withheld', year === 2025 ? '$2,902.37' : '$2,786.90'),
-      sample('5 Medicare wages and tips', year === 2025 ? '$46,812.40' : '$44,950.00'),
-      sample('6 Medicare tax withheld', year === 2025 ? '$678.78' : '$651.78'),
+      ...W2_BOXES.map(([label, latest, earlier]) => sample(label, year === 2025 ? latest : earlier)),
     ],
   );
 }
@@ -220,6 +225,20 @@ function form(title: string, subtitle: string, filled: boolean, body: string[]):
     },
   );
   return pdf(title, filled ? `${subtitle} - completed` : subtitle, lines);
+}
+
+/** A company form blank (`blank-<name>.pdf`) and as filled in (`filled-<name>.pdf`). */
+function formPair(
+  name: string,
+  title: string,
+  subtitle: string,
+  blank: string[],
+  filled = blank,
+): Record<string, Buffer> {
+  return {
+    [`blank-${name}.pdf`]: form(title, subtitle, false, blank),
+    [`filled-${name}.pdf`]: form(title, subtitle, true, filled),
+  };
 }
 
 const files: Record<string, Buffer> = {
@@ -241,49 +260,49 @@ const files: Record<string, Buffer> = {
   'w2-2023.pdf': w2(2023),
   'w2-2024.pdf': w2(2024),
   'w2-2025.pdf': w2(2025),
-  'blank-w4.pdf': form('Form W-4', "Employee's Withholding Certificate", false, [
-    'Step 1: Enter personal information',
-    'Step 2: Multiple jobs or spouse works',
-    'Step 3: Claim dependent and other credits',
-    'Step 4: Other adjustments',
-  ]),
-  'filled-w4.pdf': form('Form W-4', "Employee's Withholding Certificate", true, [
-    'Step 1: Single or married filing separately',
-    'Step 3: Dependents $2,000',
-    'Step 4(c): Extra withholding $25.00',
-  ]),
-  'blank-i9.pdf': form('Form I-9', 'Employment Eligibility Verification', false, [
-    'Section 1. Employee information and attestation',
-    'Section 2. Employer review and verification',
-  ]),
-  'filled-i9.pdf': form('Form I-9', 'Employment Eligibility Verification', true, [
-    'Section 1. A citizen of the United States',
-    'Section 2. List A: U.S. Passport',
-  ]),
-  'blank-direct-deposit.pdf': form('Direct Deposit Authorization', 'Harbor Lane Bakery payroll', false, [
-    'Bank name: ____________________  Routing number: _________',
-    'Account number: _______________  Checking / Saving',
-  ]),
-  'filled-direct-deposit.pdf': form('Direct Deposit Authorization', 'Harbor Lane Bakery payroll', true, [
-    'Casco Bay Savings Bank, routing 211274573, checking ****4821: remaining pay',
-    'Lakeshore Federal Credit Union, routing 011302357, saving ****0937: $200.00',
-  ]),
-  'blank-handbook.pdf': form('Employee Handbook Acknowledgement', 'Policies and conduct', false, [
+  ...formPair(
+    'w4',
+    'Form W-4',
+    "Employee's Withholding Certificate",
+    [
+      'Step 1: Enter personal information',
+      'Step 2: Multiple jobs or spouse works',
+      'Step 3: Claim dependent and other credits',
+      'Step 4: Other adjustments',
+    ],
+    [
+      'Step 1: Single or married filing separately',
+      'Step 3: Dependents $2,000',
+      'Step 4(c): Extra withholding $25.00',
+    ],
+  ),
+  ...formPair(
+    'i9',
+    'Form I-9',
+    'Employment Eligibility Verification',
+    ['Section 1. Employee information and attestation', 'Section 2. Employer review and verification'],
+    ['Section 1. A citizen of the United States', 'Section 2. List A: U.S. Passport'],
+  ),
+  ...formPair(
+    'direct-deposit',
+    'Direct Deposit Authorization',
+    'Harbor Lane Bakery payroll',
+    [
+      'Bank name: ____________________  Routing number: _________',
+      'Account number: _______________  Checking / Saving',
+    ],
+    [
+      'Casco Bay Savings Bank, routing 211274573, checking ****4821: remaining pay',
+      'Lakeshore Federal Credit Union, routing 011302357, saving ****0937: $200.00',
+    ],
+  ),
+  ...formPair('handbook', 'Employee Handbook Acknowledgement', 'Policies and conduct', [
     'I have received and read the employee handbook.',
   ]),
-  'filled-handbook.pdf': form('Employee Handbook Acknowledgement', 'Policies and conduct', true, [
-    'I have received and read the employee handbook.',
-  ]),
-  'blank-confidentiality.pdf': form('Confidentiality Agreement', 'Customer and business information', false, [
+  ...formPair('confidentiality', 'Confidentiality Agreement', 'Customer and business information', [
     'I agree to keep customer and business information confidential.',
   ]),
-  'filled-confidentiality.pdf': form('Confidentiality Agreement', 'Customer and business information', true, [
-    'I agree to keep customer and business information confidential.',
-  ]),
-  'blank-food-safety.pdf': form('Food Safety Policy', 'Kitchen and counter staff', false, [
-    'Hand washing, allergen handling and temperature logs.',
-  ]),
-  'filled-food-safety.pdf': form('Food Safety Policy', 'Kitchen and counter staff', true, [
+  ...formPair('food-safety', 'Food Safety Policy', 'Kitchen and counter staff', [
     'Hand washing, allergen handling and temperature logs.',
   ]),
   'uploaded-passport.pdf': pdf('United States of America - Passport', 'Scan uploaded for Form I-9', [
