@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { notice, stored } from './support/app.ts';
 import { enterEmail, signInScreen } from './support/sign-in.ts';
+import { codeDialog, ONE_TIME_CODE } from './support/sign-in-dialogs.ts';
 import { test, expect } from './support/test.ts';
 
-const CODE = '012345';
 const NEW_ACCOUNT = 'riley.quinn@quenlar.test';
 const NEW_ACCOUNT_ID = '5e6f7a8b-9c0d-4e1f-a2b3-000000116004';
 const RESET_ACCOUNT = 'alex.morgan@quenlar.test';
@@ -72,7 +73,7 @@ test.describe('account access', () => {
     await expect(button(activation, 'Verify')).toBeDisabled();
     await expectAccessible(page);
 
-    await textbox(activation, 'OTP').fill(CODE);
+    await textbox(activation, 'OTP').fill(ONE_TIME_CODE);
     await button(activation, 'Verify').click();
     await expect(toast(page)).toHaveText('Thank You! Your Email is confirmed!');
     await expectAddress(page, '/new-password', { userId: NEW_ACCOUNT_ID, email: NEW_ACCOUNT });
@@ -81,7 +82,7 @@ test.describe('account access', () => {
     await setNewPassword(page, NEW_PASSWORD);
     await expectAccessible(page);
     await button(newPassword(page), 'Next').click();
-    await expect(toast(page).filter({ hasText: 'Sign-up completed successful.' })).toBeVisible();
+    await expect(notice(page, 'Sign-up completed successful.')).toBeVisible();
     await backOnSignIn(page, newPassword(page));
 
     const [finalise] = await sandbox.requests({ operation: 'updateEssLoginAccount' });
@@ -100,7 +101,7 @@ test.describe('account access', () => {
         ['type', 'E'],
       ],
     ]);
-    expect(await page.evaluate(() => localStorage.getItem('userName'))).toBe(NEW_ACCOUNT);
+    expect((await stored(page))['userName']).toBe(NEW_ACCOUNT);
     expect(device.state.setup.credential?.password).toBe(NEW_PASSWORD);
 
     // The account now signs in with its new password; with no mobile number on record the
@@ -128,18 +129,18 @@ test.describe('account access', () => {
     await enterEmail(page, RESET_ACCOUNT);
     await page.getByRole('button', { name: 'Forgot Password' }).click();
 
-    const dialog = page.locator('app-auth-verification');
-    await expect(dialog.getByRole('heading', { name: 'Phone Confirmation' })).toBeVisible();
-    await dialog.getByRole('button', { name: 'Send OTP' }).click();
-    await dialog.getByRole('textbox', { name: 'OTP' }).fill(CODE);
-    await dialog.getByRole('button', { name: 'Verify' }).click();
+    const dialog = codeDialog(page);
+    await expect(dialog.root.getByRole('heading', { name: 'Phone Confirmation' })).toBeVisible();
+    await dialog.sendOtp.click();
+    await dialog.code.fill(ONE_TIME_CODE);
+    await dialog.verify.click();
     await expectAddress(page, '/new-password', { userId: RESET_ACCOUNT_ID, email: RESET_ACCOUNT });
     await expect(newPassword(page).getByText(`Username: ${RESET_ACCOUNT}`)).toBeVisible();
 
     await setNewPassword(page, NEW_PASSWORD);
     await expectAccessible(page);
     await button(newPassword(page), 'Next').click();
-    await expect(toast(page).filter({ hasText: 'Password changed successfully.' })).toBeVisible();
+    await expect(notice(page, 'Password changed successfully.')).toBeVisible();
     await backOnSignIn(page, newPassword(page));
 
     const [check] = await sandbox.requests({ operation: 'validateAccountWithConfimredEmail' });

@@ -6,25 +6,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/test.ts';
-import { demoPassword, signIn, signInScreen } from './support/sign-in.ts';
+import { notice, stored } from './support/app.ts';
+import { openInApp } from './support/navigation.ts';
+import { fromSideMenu, sideMenu } from './support/side-menu.ts';
+import { chooseCompany, demoPassword, signIn, signInScreen } from './support/sign-in.ts';
 
 const ALEX = 'alex.morgan@quenlar.test'; // one company
 const SAM = 'sam.rivera@quenlar.test'; // three companies
 const CHECK_FAILED = 'You were unable to confirm your identity.Please login with email & password. ';
 const REASON = 'Verify Identity for enabling easy login';
 const SHOTS = '/tmp/shots';
-
-async function stored(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => ({ ...localStorage }));
-}
-
-const sideMenu = (page: Page): Locator => page.locator('ion-menu');
-
-async function fromSideMenu(page: Page, entry: string): Promise<void> {
-  await page.locator('ion-menu-button').click();
-  await expect(sideMenu(page).getByRole('heading', { name: 'Menu' })).toBeVisible();
-  await sideMenu(page).getByRole('button', { name: entry }).click();
-}
 
 async function logOut(page: Page): Promise<void> {
   await fromSideMenu(page, 'Log out');
@@ -39,9 +30,7 @@ function biometricControl(page: Page, name: 'Biometric' | 'Face ID'): Locator {
 
 async function switchCompany(page: Page, company: RegExp): Promise<void> {
   await fromSideMenu(page, 'Switch Company');
-  const chooser = page.locator('app-switch-company');
-  await chooser.getByRole('radio', { name: company }).check();
-  await chooser.getByRole('button', { name: 'Continue' }).click();
+  await chooseCompany(page, company);
 }
 
 async function waitForAnimations(page: Page): Promise<void> {
@@ -74,7 +63,7 @@ test.describe('biometric sign-in', () => {
     await expect(question).toContainText('Would you like to enable Biometric Authentication for easy login.');
     await question.getByRole('button', { name: 'Enable' }).click();
 
-    await expect(page.locator('ion-toast', { hasText: 'Auth login in enabled now.' })).toBeVisible();
+    await expect(notice(page, 'Auth login in enabled now.')).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
     expect(device.state.log.prompts.map((prompt) => prompt.options)).toEqual([
       {
@@ -141,7 +130,7 @@ test.describe('biometric sign-in', () => {
       await waitForAnimations(page);
       await page.screenshot({ path: `${SHOTS}/bio-sign-in-face-on.png` });
       await control.click();
-      await expect(page.locator('ion-toast', { hasText: CHECK_FAILED.trim() })).toBeVisible();
+      await expect(notice(page, CHECK_FAILED.trim())).toBeVisible();
       await expect(signInScreen.email(page)).toHaveValue('');
       expect(await sandbox.requests({ operation: 'IsValidESSUser' })).toEqual([]);
       expect(device.state.log.credentialCalls.some((call) => call.op === 'get')).toBe(false);
@@ -154,9 +143,7 @@ test.describe('biometric sign-in', () => {
       await expect(signInScreen.password(page)).toBeVisible();
       const icon = biometricControl(page, 'Face ID');
       await icon.click();
-      await expect(
-        page.locator('ion-toast', { hasText: 'Please login to enable Face ID authentication' }),
-      ).toBeVisible();
+      await expect(notice(page, 'Please login to enable Face ID authentication')).toBeVisible();
       await waitForAnimations(page);
       await page.screenshot({ path: `${SHOTS}/bio-sign-in-face-icon.png` });
       await expectAccessible(page);
@@ -209,7 +196,7 @@ test.describe('company re-entry with biometric sign-in on', () => {
     const since = (await sandbox.requests()).length;
     await switchCompany(page, /Northwind Logistics LLC/);
     await expect(page).toHaveURL(/\/auth\/login\?selectedClientAccountId=1002$/);
-    await expect(page.locator('ion-toast', { hasText: CHECK_FAILED.trim() })).toHaveText(CHECK_FAILED.trim());
+    await expect(notice(page, CHECK_FAILED.trim())).toHaveText(CHECK_FAILED.trim());
     await expect(signInScreen.email(page)).toBeVisible();
     await expect(signInScreen.next(page)).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -303,10 +290,7 @@ test.describe('biometric setting', () => {
       await expect(sideMenu(page).getByRole('button', { name: 'Settings' })).toHaveCount(0);
       await sideMenu(page).getByRole('button', { name: 'Close menu' }).click();
       await expect(sideMenu(page).getByRole('button', { name: 'Log out' })).toBeHidden();
-      await page.evaluate(() => {
-        history.pushState(null, '', '/tabs/profile-settings');
-        dispatchEvent(new PopStateEvent('popstate', { state: null }));
-      });
+      await openInApp(page, '/tabs/profile-settings');
       const toggle = page.getByRole('switch', { name: 'Biometric sign-in' });
       await expect(toggle).not.toBeChecked();
       await expect(page.getByText(/Enhance your login experience/)).toHaveCount(0);

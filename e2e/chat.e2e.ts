@@ -1,5 +1,6 @@
 /* The chat tab's request for the active users, and the sample chat room. */
 import { expect, test } from './support/test.ts';
+import { stored } from './support/app.ts';
 import { openInApp } from './support/navigation.ts';
 import { signIn } from './support/sign-in.ts';
 
@@ -28,7 +29,7 @@ test.describe('chat', () => {
       .poll(async () => (await sandbox.requests({ operation: 'getAllESSActiveUsers' })).length)
       .toBe(1);
     const [sent] = await sandbox.requests({ operation: 'getAllESSActiveUsers' });
-    const token = await page.evaluate(() => localStorage.getItem('accessToken'));
+    const token = (await stored(page))['accessToken'];
     expect(sent.method).toBe('GET');
     expect(sent.rawQuery).toBe('clientAcctId=1001&empId=5001');
     expect(sent.headers['content-type']).toBeUndefined();

@@ -5,8 +5,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/test.ts';
+import { stored } from './support/app.ts';
 import { openInApp } from './support/navigation.ts';
-import { signIn } from './support/sign-in.ts';
+import { openSideMenu, sideMenu } from './support/side-menu.ts';
+import { chooseCompany, signIn } from './support/sign-in.ts';
 
 const ALEX = 'alex.morgan@quenlar.test'; // one company, photo on record
 const SAM = 'sam.rivera@quenlar.test'; // three companies
@@ -22,16 +24,6 @@ const header = {
 };
 const tab = (page: Page, name: 'Chat' | 'Dashboard' | 'Profile') =>
   page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name });
-const sideMenu = (page: Page) => page.locator('ion-menu');
-
-async function openSideMenu(page: Page): Promise<void> {
-  await page.locator('ion-menu-button').click();
-  await expect(sideMenu(page).getByRole('heading', { name: 'Menu' })).toBeVisible();
-}
-
-async function stored(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => ({ ...localStorage }));
-}
 
 test.describe('tab shell', () => {
   test('header: first name, job title and the photo from the server', async ({
@@ -126,8 +118,7 @@ test.describe('tab shell', () => {
     await sideMenu(page).getByRole('button', { name: 'Switch Company' }).click();
     const chooser = page.locator('app-switch-company');
     await expect(chooser.getByRole('heading', { name: 'Switch Company' })).toBeVisible();
-    await chooser.getByRole('radio', { name: /Northwind Logistics LLC/ }).check();
-    await chooser.getByRole('button', { name: 'Continue' }).click();
+    await chooseCompany(page, /Northwind Logistics LLC/);
 
     await expect(page).toHaveURL(/\/auth\/login\?selectedClientAccountId=1002$/);
     // Completion offers biometric sign-in again while it is off.

@@ -3,10 +3,9 @@
  * completion, the phone confirmation dialog with its send limit, the contact information
  * dialog and the security questions dialog.
  */
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './support/test.ts';
-import { demoPassword, enterEmail, signIn, signInScreen } from './support/sign-in.ts';
+import { notice, stored } from './support/app.ts';
+import { signIn, submitSignIn } from './support/sign-in.ts';
 import {
   answerQuestions,
   chooseQuestion,
@@ -21,26 +20,11 @@ const LEO = 'leo.chen@quenlar.test'; // usable number, not confirmed
 const MAYA = 'maya.brooks@quenlar.test'; // confirmed number of 9 characters
 const ZOE = 'zoe.kim@quenlar.test'; // no security answers
 
-function notice(page: Page, text: string) {
-  return page.locator('ion-toast', { hasText: text });
-}
-
-async function startSignIn(page: Page, email: string): Promise<void> {
-  await page.goto('/login');
-  await enterEmail(page, email);
-  await signInScreen.password(page).fill(demoPassword(email));
-  await signInScreen.signIn(page).click();
-}
-
-async function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => localStorage.getItem(name), key);
-}
-
 test.describe('biometric offer on a phone with face recognition', () => {
   test.use({ deviceSetup: { biometry: { available: true, isFace: true, results: [true] } } });
 
   test('accepted: the identity check, then biometric sign-in is on', async ({ page, device }) => {
-    await startSignIn(page, ALEX);
+    await submitSignIn(page, ALEX);
     const offer = page.locator('ion-alert');
     await expect(offer.getByRole('heading', { name: 'Enable Face ID Authentication' })).toBeVisible();
     await expect(offer).toContainText('Would you like to enable Face ID for easy login.');
@@ -48,7 +32,7 @@ test.describe('biometric offer on a phone with face recognition', () => {
 
     await expect(notice(page, 'Auth login in enabled now.')).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
-    expect(await stored(page, 'biometric')).toBe('true');
+    expect((await stored(page))['biometric']).toBe('true');
     expect(device.state.log.prompts).toEqual([
       {
         options: {
@@ -67,7 +51,7 @@ test.describe('biometric offer on a phone with face recognition', () => {
   test('declined: no check, biometric sign-in stays off', async ({ page, device }) => {
     await signIn(page, ALEX, { biometricOffer: 'Cancel' });
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
-    expect(await stored(page, 'biometric')).toBe('false');
+    expect((await stored(page))['biometric']).toBe('false');
     expect(device.state.log.prompts).toEqual([]);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
@@ -80,7 +64,7 @@ test.describe('phone confirmation dialog', () => {
 
     expectAccessible,
   }) => {
-    await startSignIn(page, LEO);
+    await submitSignIn(page, LEO);
     const code = codeDialog(page);
     await expect(code.root.getByRole('heading', { name: 'Phone Confirmation' })).toBeVisible();
     await expect(code.root.getByText('Cell: +1 (***) (***) 0168')).toBeVisible();
@@ -126,7 +110,7 @@ test.describe('phone confirmation dialog', () => {
     sandbox,
   }) => {
     await page.clock.install();
-    await startSignIn(page, LEO);
+    await submitSignIn(page, LEO);
     const code = codeDialog(page);
     await code.sendOtp.click();
     for (const attempt of [2, 3]) {
@@ -160,7 +144,7 @@ test('contact information dialog: an invalid number is refused, a valid one save
 
   expectAccessible,
 }) => {
-  await startSignIn(page, MAYA);
+  await submitSignIn(page, MAYA);
   const contact = contactDialog(page);
   await expect(contact.root.getByRole('heading', { name: 'Contact Information' })).toBeVisible();
   await expect(contact.root.getByRole('textbox', { name: 'UserName' })).toHaveValue(MAYA);
@@ -198,7 +182,7 @@ test('contact information dialog: an invalid number is refused, a valid one save
 
 test.describe('security questions dialog', () => {
   test('three different questions saved, then home', async ({ page, sandbox, expectAccessible }) => {
-    await startSignIn(page, ZOE);
+    await submitSignIn(page, ZOE);
     const dialog = questionsDialog(page);
     await expect(dialog.root.getByRole('heading', { name: 'Security Questions' })).toBeVisible();
     await expect(dialog.next).toBeDisabled();
@@ -231,7 +215,7 @@ test.describe('security questions dialog', () => {
 
   test('a refused save keeps the dialog and what was typed', async ({ page, sandbox }) => {
     await sandbox.script({ method: 'PUT', path: 'api/login/ChangeSecurityQuestion', reply: { json: false } });
-    await startSignIn(page, ZOE);
+    await submitSignIn(page, ZOE);
     const dialog = questionsDialog(page);
     await answerQuestions(page, [
       ['What was the name of your first pet?', 'Rex'],
@@ -251,7 +235,7 @@ test.describe('security questions dialog', () => {
 });
 
 test('the company chooser passes axe-core', async ({ page, expectAccessible }) => {
-  await startSignIn(page, 'sam.rivera@quenlar.test');
+  await submitSignIn(page, 'sam.rivera@quenlar.test');
   await expect(
     page.locator('app-switch-company').getByRole('heading', { name: 'Select Company' }),
   ).toBeVisible();

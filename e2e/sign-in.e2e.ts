@@ -5,7 +5,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/test.ts';
-import { demoPassword, enterEmail, signIn, signInScreen } from './support/sign-in.ts';
+import { notice, stored } from './support/app.ts';
+import { demoPassword, enterEmail, signIn, signInScreen, submitSignIn } from './support/sign-in.ts';
 import { answerQuestions, codeDialog, contactDialog, ONE_TIME_CODE } from './support/sign-in-dialogs.ts';
 
 const ALEX = 'alex.morgan@quenlar.test'; // one company, confirmed phone, saved answers
@@ -13,21 +14,6 @@ const SAM = 'sam.rivera@quenlar.test'; // three companies
 const NINA = 'nina.patel@quenlar.test'; // onboarding pending, nothing recorded
 const MAYA = 'maya.brooks@quenlar.test'; // confirmed phone of 9 characters
 const RILEY = 'riley.quinn@quenlar.test'; // new account to activate
-
-async function stored(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => ({ ...localStorage }));
-}
-
-function notice(page: Page, text: string) {
-  return page.locator('ion-toast', { hasText: text });
-}
-
-async function signInUpToToken(page: Page, email: string, password = demoPassword(email)): Promise<void> {
-  await page.goto('/login');
-  await enterEmail(page, email);
-  await signInScreen.password(page).fill(password);
-  await signInScreen.signIn(page).click();
-}
 
 /** No loading overlay left up, and the screen still reachable by assistive technology. */
 async function expectNoOverlay(page: Page): Promise<void> {
@@ -91,7 +77,7 @@ test.describe('sign-in to home or onboarding', () => {
   });
 
   test('three companies: the chooser picks the second one', async ({ page, sandbox }) => {
-    await signInUpToToken(page, SAM);
+    await submitSignIn(page, SAM);
 
     const chooser = page.locator('app-switch-company');
     await expect(chooser.getByRole('heading', { name: 'Select Company' })).toBeVisible();
@@ -133,7 +119,7 @@ test.describe('sign-in to home or onboarding', () => {
       path: 'api/login/GetSecurityQuestionAnswers',
       reply: { json: [] },
     });
-    await signInUpToToken(page, MAYA);
+    await submitSignIn(page, MAYA);
 
     const contact = contactDialog(page);
     await expect(contact.root.getByRole('heading', { name: 'Contact Information' })).toBeVisible();
@@ -205,7 +191,7 @@ test.describe('stops of the sign-in screen', () => {
 
     test("refused credentials: the server's sentence, nothing signed in", async ({ page, device }) => {
       device.update({ credential: { password: 'the working one' } });
-      await signInUpToToken(page, ALEX, 'not-the-password');
+      await submitSignIn(page, ALEX, 'not-the-password');
       await expect(notice(page, 'The user name or password is incorrect.')).toBeVisible();
       await expectNoOverlay(page);
       const values = await stored(page);
@@ -222,7 +208,7 @@ test.describe('stops of the sign-in screen', () => {
         path: 'Token',
         reply: { status: 500, json: { message: 'boom' } },
       });
-      await signInUpToToken(page, ALEX);
+      await submitSignIn(page, ALEX);
       await expect(notice(page, 'Error in during login process. Error: Internal Server Error')).toBeVisible();
       await expectNoOverlay(page);
       expect((await stored(page))['accessToken']).toBeUndefined();
@@ -230,7 +216,7 @@ test.describe('stops of the sign-in screen', () => {
   });
 
   test('the chooser closed: back to /auth/login with the token kept', async ({ page, sandbox }) => {
-    await signInUpToToken(page, SAM);
+    await submitSignIn(page, SAM);
     const chooser = page.locator('app-switch-company');
     await chooser.getByRole('button', { name: 'Close' }).click();
     await expect(page).toHaveURL(/\/auth\/login$/);

@@ -59,6 +59,24 @@ export async function enterEmail(page: Page, email: string): Promise<void> {
   await expect(signInScreen.password(page)).toBeVisible();
 }
 
+/**
+ * Opens the sign-in screen and signs in with the e-mail and password (the demo account's own
+ * unless given), leaving whatever comes next to the test.
+ */
+export async function submitSignIn(page: Page, email: string, password = demoPassword(email)): Promise<void> {
+  await page.goto('/login');
+  await enterEmail(page, email);
+  await signInScreen.password(page).fill(password);
+  await signInScreen.signIn(page).click();
+}
+
+/** Picks a company in the company chooser and continues. */
+export async function chooseCompany(page: Page, company: RegExp): Promise<void> {
+  const chooser = page.locator('app-switch-company');
+  await chooser.getByRole('radio', { name: company }).check();
+  await chooser.getByRole('button', { name: 'Continue' }).click();
+}
+
 /** Signs in as a demo user and waits until the app has landed on the tab shell. */
 export async function signIn(page: Page, email: string, options: SignInOptions = {}): Promise<void> {
   if (options.open ?? true) await page.goto('/login');
@@ -67,11 +85,7 @@ export async function signIn(page: Page, email: string, options: SignInOptions =
   if (options.rememberMe === false) await signInScreen.rememberMe(page).click();
   await signInScreen.signIn(page).click();
 
-  if (options.company !== undefined) {
-    const chooser = page.locator('app-switch-company');
-    await chooser.getByRole('radio', { name: new RegExp(escapeRegExp(options.company)) }).check();
-    await chooser.getByRole('button', { name: 'Continue' }).click();
-  }
+  if (options.company !== undefined) await chooseCompany(page, new RegExp(escapeRegExp(options.company)));
 
   const landsOn = options.landsOn ?? /\/tabs\/.+/;
   const offer = page.locator('ion-alert');
