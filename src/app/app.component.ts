@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 
 import { lazyController } from '../_providers/lazy-controller';
@@ -12,6 +13,7 @@ import {
   StatusBar,
 } from '../platform/native-services';
 import { IMobileAppVersions } from '../_interfaces/misc';
+import { keepAppRootReachable } from './overlay-root';
 import { readDecimalVersion, updateKind } from './update-check';
 
 /**
@@ -42,6 +44,7 @@ export class AppComponent {
 
   constructor() {
     void inject(StatusBar).hide();
+    keepAppRootReachable(inject(DOCUMENT));
     void this.platform.ready().then(() => {
       void this.appInformation
         .getVersion()

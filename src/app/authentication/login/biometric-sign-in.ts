@@ -7,7 +7,6 @@ import { HumanResourceGlobalVariables } from '../../../_providers/human-resource
 import { ToastService } from '../../../_providers/toast.service';
 import { BiometricPrompt, BiometricVerifyOptions } from '../../../platform/native-services';
 import { FACE_ID_ICON } from './biometric-icons';
-import { presentUntilClosed } from './overlay-root';
 
 export type SignInStep = 'email' | 'password';
 
@@ -190,7 +189,8 @@ export async function askToEnableBiometrics(alerts: AlertController, face: boole
       { text: 'Enable', role: 'confirm' },
     ],
   });
-  const { role } = await presentUntilClosed(alert);
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
   return role === 'confirm';
 }
 

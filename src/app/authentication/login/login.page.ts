@@ -24,7 +24,6 @@ import { SetQuestionsPage } from '../set-questions/set-questions.page';
 import { BiometricSignIn, biometricControl } from './biometric-sign-in';
 import { CompanyReEntry } from './company-re-entry';
 import { ForgotPasswordFlow } from './forgot-password.flow';
-import { OverlayResult, presentUntilClosed } from './overlay-root';
 import { hasUsableMobile, lastFour } from './sign-in-rules';
 import { SwitchCompanyPage } from './switch-company/switch-company.page';
 import { UserLoginCommon } from './user.login.common';
@@ -335,12 +334,13 @@ export class LoginPage implements OnInit {
   private async openDialog<T = unknown>(
     component: unknown,
     componentProps: Record<string, unknown>,
-  ): Promise<OverlayResult<T>> {
+  ): Promise<{ data?: T; role?: string }> {
     const modal = await this.modals.create({
       component: component as never,
       componentProps,
       backdropDismiss: false,
     });
-    return presentUntilClosed<T>(modal);
+    await modal.present();
+    return modal.onDidDismiss<T>();
   }
 }
