@@ -15,7 +15,6 @@ const ALEX = 'alex.morgan@quenlar.test'; // one company
 const SAM = 'sam.rivera@quenlar.test'; // three companies
 const CHECK_FAILED = 'You were unable to confirm your identity.Please login with email & password. ';
 const REASON = 'Verify Identity for enabling easy login';
-const SHOTS = '/tmp/shots';
 
 async function logOut(page: Page): Promise<void> {
   await fromSideMenu(page, 'Log out');
@@ -23,7 +22,7 @@ async function logOut(page: Page): Promise<void> {
   await expect(signInScreen.email(page)).toBeVisible();
 }
 
-/** The sign-in screen shown for a new address, as the shell leaves it. */
+/** The biometric control of the sign-in screen (its button or hint icon), by its label. */
 function biometricControl(page: Page, name: 'Biometric' | 'Face ID'): Locator {
   return page.getByRole('button', { name, exact: true });
 }
@@ -52,8 +51,6 @@ test.describe('biometric sign-in', () => {
     const control = biometricControl(page, 'Biometric');
     await expect(control).toBeVisible();
     await expect(control).toHaveClass(/\boff\b/);
-    await waitForAnimations(page);
-    await page.screenshot({ path: `${SHOTS}/bio-sign-in-fingerprint-off.png` });
     await expectAccessible(page);
 
     const since = (await sandbox.requests()).length;
@@ -89,8 +86,6 @@ test.describe('biometric sign-in', () => {
     const signInControl = biometricControl(page, 'Biometric');
     await expect(signInControl).toBeVisible();
     await expect(signInControl).not.toHaveClass(/\boff\b/);
-    await waitForAnimations(page);
-    await page.screenshot({ path: `${SHOTS}/bio-sign-in-fingerprint-on.png` });
     await signInControl.click();
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
     expect(device.state.log.prompts[1].options).toEqual({
@@ -127,8 +122,6 @@ test.describe('biometric sign-in', () => {
 
       const control = biometricControl(page, 'Face ID');
       await expect(control).toBeVisible();
-      await waitForAnimations(page);
-      await page.screenshot({ path: `${SHOTS}/bio-sign-in-face-on.png` });
       await control.click();
       await expect(notice(page, CHECK_FAILED.trim())).toBeVisible();
       await expect(signInScreen.email(page)).toHaveValue('');
@@ -144,8 +137,6 @@ test.describe('biometric sign-in', () => {
       const icon = biometricControl(page, 'Face ID');
       await icon.click();
       await expect(notice(page, 'Please login to enable Face ID authentication')).toBeVisible();
-      await waitForAnimations(page);
-      await page.screenshot({ path: `${SHOTS}/bio-sign-in-face-icon.png` });
       await expectAccessible(page);
     });
   });
@@ -220,8 +211,6 @@ test.describe('biometric setting', () => {
     await expect(page.getByText('Enhance your login experience with Biometric Verification')).toBeVisible();
     const toggle = page.getByRole('switch', { name: 'Biometric Authentication' });
     await expect(toggle).toBeChecked();
-    await waitForAnimations(page);
-    await page.screenshot({ path: `${SHOTS}/bio-setting-fingerprint.png` });
     await expectAccessible(page);
 
     const question = page.locator('ion-alert');
@@ -230,8 +219,6 @@ test.describe('biometric setting', () => {
     await expect(question).toContainText(
       'Are you sure you want to disable biometric authentication for easy login.',
     );
-    await waitForAnimations(page);
-    await page.screenshot({ path: `${SHOTS}/bio-setting-disable-question.png` });
     await question.getByRole('button', { name: 'Cancel' }).click();
     await expect(question).toHaveCount(0);
     await expect(toggle).toBeChecked();
@@ -262,8 +249,6 @@ test.describe('biometric setting', () => {
       await expect(page.getByText('Enhance your login experience with Face ID')).toBeVisible();
       const toggle = page.getByRole('switch', { name: 'Face ID' });
       await expect(toggle).toBeChecked();
-      await waitForAnimations(page);
-      await page.screenshot({ path: `${SHOTS}/bio-setting-face.png` });
       await expectAccessible(page);
 
       await toggle.click();
@@ -294,8 +279,6 @@ test.describe('biometric setting', () => {
       const toggle = page.getByRole('switch', { name: 'Biometric sign-in' });
       await expect(toggle).not.toBeChecked();
       await expect(page.getByText(/Enhance your login experience/)).toHaveCount(0);
-      await waitForAnimations(page);
-      await page.screenshot({ path: `${SHOTS}/bio-setting-no-biometrics.png` });
       await expectAccessible(page);
       await toggle.click();
       await expect(toggle).toBeChecked();
