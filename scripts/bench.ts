@@ -110,7 +110,7 @@ async function startUpFigure(): Promise<void> {
     await browser.close();
     times.sort((a, b) => a - b);
     console.log(
-      `first screen interactive (median of ${LOADS}, 4x CPU throttling): ${Math.round(times[2])} ms`,
+      `first screen interactive (median of ${LOADS}, 4x CPU throttling): ${Math.round(times[Math.floor(LOADS / 2)])} ms`,
     );
   } finally {
     server.kill();
