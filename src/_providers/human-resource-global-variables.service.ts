@@ -4,6 +4,13 @@ import { Observable, Subject } from 'rxjs';
 import { SecureCredentialStore } from '../platform/native-services';
 import { LocalStore } from './local-store';
 
+/** A stored decimal id as a whole number; undefined for nothing stored, anything else, or 0. */
+export function storedWholeNumber(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\s*-?\d+\s*$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) && value !== 0 ? value : undefined;
+}
+
 /** The app-wide variables: selected company, employee, flags, display name and the photo event. */
 @Injectable({ providedIn: 'root' })
 export class HumanResourceGlobalVariables {
@@ -21,12 +28,27 @@ export class HumanResourceGlobalVariables {
   getEmpId(): string | undefined {
     return this.store.get('EmpId');
   }
+
+  /**
+   * The stored employee number as a whole number, read afresh at each call; undefined when it
+   * is missing, not a whole number, or 0. Screens ask for nothing in that case.
+   */
+  storedEmpId(): number | undefined {
+    return storedWholeNumber(this.getEmpId());
+  }
+
+  /** The selected company as a whole number, with the same rules as `storedEmpId`. */
+  storedClientId(): number | undefined {
+    return storedWholeNumber(this.getClientID());
+  }
   setEmpId(value: string | number): void {
     this.store.set('EmpId', value);
   }
 
   getClientID(): string | undefined {
-    return this.store.get('clientAccountId');
+    const clientId = this.store.get('clientAccountId');
+    console.log('getClientID', clientId);
+    return clientId;
   }
   setClientID(value: string | number): void {
     this.store.set('clientAccountId', value);
@@ -45,7 +67,9 @@ export class HumanResourceGlobalVariables {
   getProfileStatus(): string | undefined {
     return this.store.get('ProfileStatus');
   }
+  /** Writes the empty text first, then the value. */
   setProfileStatus(value: string): void {
+    this.store.set('ProfileStatus', '');
     this.store.set('ProfileStatus', value);
   }
 

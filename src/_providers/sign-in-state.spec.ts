@@ -50,6 +50,33 @@ describe('sign-in state', () => {
       expect(vars.getProfileStatus()).toBe('false');
     });
 
+    it('writes ProfileStatus blank first, then the value', () => {
+      const writes: string[] = [];
+      const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation((key, value) => {
+        if (key === 'ProfileStatus') writes.push(value);
+      });
+      vars.setProfileStatus('true');
+      setItem.mockRestore();
+      expect(writes).toEqual(['', 'true']);
+    });
+
+    it.each([
+      ['1042', 1042],
+      [' 7 ', 7],
+      ['0', undefined],
+      ['', undefined],
+      ['12abc', undefined],
+      ['1.5', undefined],
+      ['NaN', undefined],
+      [undefined, undefined],
+    ])('reads the stored employee number and company %j as %j', (text, expected) => {
+      if (text === undefined) localStorage.removeItem('EmpId');
+      else localStorage.setItem('EmpId', text);
+      if (text === undefined) localStorage.removeItem('clientAccountId');
+      else localStorage.setItem('clientAccountId', text);
+      expect([vars.storedEmpId(), vars.storedClientId()]).toEqual([expected, expected]);
+    });
+
     it.each([
       ['EmpId', (n: number) => vars.setEmpId(n), () => vars.getEmpId()],
       ['clientAccountId', (n: number) => vars.setClientID(n), () => vars.getClientID()],

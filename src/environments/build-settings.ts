@@ -16,6 +16,11 @@ export interface BuildSettings {
   chatSampleClientAccountId: number;
   /** The employee number the chat tab asks as, and the chat room's own number. */
   chatSampleEmpNo: number;
+  /**
+   * The client address (dotted IPv4) sent with the yearly tax documents' delivery choice. The
+   * app sends this fixed text; it never reads the phone's own address.
+   */
+  ipAddress: string;
 }
 
 /**
@@ -42,4 +47,5 @@ export const commonSettings = {
   contactEmail: 'help@quenlarpayroll.com',
   chatSampleClientAccountId: 1001,
   chatSampleEmpNo: 5001,
+  ipAddress: '0.0.0.0',
 } satisfies Partial<BuildSettings>;

@@ -187,7 +187,7 @@ export class TabsPage {
   }
 
   imageCheck(): void {
-    const empId = this.storedEmpId();
+    const empId = this.hrVars.storedEmpId();
     if (empId === undefined) {
       this.showFetchedImage(this.emptyImagePath);
       return;
@@ -199,7 +199,7 @@ export class TabsPage {
   }
 
   downloadEmpPhoto(): void {
-    const empId = this.storedEmpId();
+    const empId = this.hrVars.storedEmpId();
     if (empId === undefined) {
       this.showFetchedImage(this.emptyImagePath);
       return;
@@ -234,12 +234,5 @@ export class TabsPage {
   /** A result of the set-up's own photo fetch; an announced photo outranks it. */
   private showFetchedImage(path: string): void {
     if (!this.photoAnnounced) this.imagePath.set(path);
-  }
-
-  private storedEmpId(): number | undefined {
-    const text = this.hrVars.getEmpId();
-    if (text === undefined || text.trim() === '') return undefined;
-    const empId = Number(text);
-    return Number.isInteger(empId) ? empId : undefined;
   }
 }
