@@ -1,0 +1,5 @@
+package com.quenlarpayroll.ess;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
