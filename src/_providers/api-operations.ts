@@ -1,7 +1,8 @@
 /*
- * The table of every server operation: what each request must look like on the wire. The
- * API services' unit spec checks each method against it, and the sandbox server checks every
- * request it receives against it. Pure data, no imports: Node loads this file directly.
+ * The table of every server operation: what each request must look like on the wire and
+ * what its reply must be. The API services' unit spec checks each method against it, the
+ * sandbox server checks every request it receives against it, and the request pipeline checks
+ * every reply against it. Pure data, no imports: Node loads this file directly.
  */
 
 export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -38,9 +39,26 @@ export interface OperationSpec {
   /** For `form` and `multipart` bodies: the field or part names in order. */
   readonly fields?: readonly string[];
   readonly reply: 'json' | 'bytes';
+  /**
+   * What a success reply must be for the app to read it; anything else is a failure. The
+   * JSON null (or an empty body) always passes: it is the null value, "nothing recorded".
+   */
+  readonly shape: ReplyShape;
+  /** For a list (or the list of `list-or-text`): what each item must be. */
+  readonly items?: ReplyItem;
+  /** The fields a record (or each record of a list) cannot do without: present and not null. */
+  readonly required?: readonly string[];
   /** The method's argument names, in order (documentation for callers and tests). */
   readonly args: readonly string[];
 }
+
+/**
+ * The reply's shape: a JSON record, list, number, text or true/false; either a list or a
+ * text; raw bytes; or `any` for a reply no caller reads (or reads only as "some value").
+ */
+export type ReplyShape = 'record' | 'list' | 'number' | 'text' | 'flag' | 'list-or-text' | 'bytes' | 'any';
+
+export type ReplyItem = 'record' | 'number' | 'text';
 
 export const API_OPERATIONS: readonly OperationSpec[] = [
   {
@@ -53,6 +71,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     body: 'form',
     fields: ['userName', 'password', 'grant_type'],
     reply: 'json',
+    shape: 'record',
+    required: ['access_token'],
     args: ['loginParam'],
   },
   {
@@ -64,6 +84,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'any',
     args: [],
   },
   {
@@ -75,6 +96,9 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'record',
+    required: ['clientAccountId'],
     args: ['email'],
   },
   {
@@ -86,6 +110,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'record',
+    required: ['id'],
     args: ['ClientAccountId'],
   },
   {
@@ -97,6 +123,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'text',
     args: [],
   },
   {
@@ -108,6 +136,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'any',
     args: [],
   },
   {
@@ -119,6 +148,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'json',
     reply: 'json',
+    shape: 'any',
     args: ['onlineUserTokenInfo'],
   },
   {
@@ -130,6 +160,9 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'record',
+    required: ['empId'],
     args: ['id'],
   },
   {
@@ -141,6 +174,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'number',
     args: ['email'],
   },
   {
@@ -152,6 +186,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'record',
+    required: ['id'],
     args: ['emailUserName'],
   },
   {
@@ -163,6 +199,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'record',
+    required: ['id'],
     args: ['userId'],
   },
   {
@@ -174,6 +212,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'json',
     reply: 'json',
+    shape: 'any',
     args: ['user'],
   },
   {
@@ -185,6 +224,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'record',
     args: ['userId'],
   },
   {
@@ -196,6 +236,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'json',
     reply: 'json',
+    shape: 'list-or-text',
+    items: 'text',
     args: ['emailObj'],
   },
   {
@@ -207,6 +249,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'empty-object',
     reply: 'json',
+    shape: 'flag',
     args: ['userId', 'type', 'attemptNo'],
   },
   {
@@ -218,6 +261,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'empty-object',
     reply: 'json',
+    shape: 'flag',
     args: ['userId', 'type'],
   },
   {
@@ -229,6 +273,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'text',
     args: ['userId', 'securityCode', 'type'],
   },
   {
@@ -240,6 +285,9 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'record',
+    required: ['id'],
     args: [],
   },
   {
@@ -251,6 +299,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'record',
     args: ['userId'],
   },
   {
@@ -262,6 +312,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'json',
     reply: 'json',
+    shape: 'any',
     args: ['savingObject'],
   },
   {
@@ -273,6 +324,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'json',
     reply: 'json',
+    shape: 'any',
     args: ['userLogin'],
   },
   {
@@ -284,6 +336,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'json',
     reply: 'json',
+    shape: 'flag',
     args: ['userLogin'],
   },
   {
@@ -295,6 +348,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'empty-object',
     reply: 'json',
+    shape: 'any',
     args: ['recipientEmailAddress', 'subject', 'body'],
   },
   {
@@ -306,6 +360,9 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'record',
+    required: ['id'],
     args: [],
   },
   {
@@ -317,6 +374,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'record',
     args: [],
   },
   {
@@ -328,6 +387,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'record',
     args: ['empId'],
   },
   {
@@ -339,6 +399,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'number',
     args: ['userid'],
   },
   {
@@ -350,6 +411,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'json',
     reply: 'json',
+    shape: 'any',
     args: ['employee'],
   },
   {
@@ -361,6 +423,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'record',
     args: ['empId'],
   },
   {
@@ -372,6 +435,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'json',
     reply: 'json',
+    shape: 'flag',
     args: ['empHRInfo'],
   },
   {
@@ -383,6 +447,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'record',
     args: ['empId'],
   },
   {
@@ -394,6 +460,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'record',
     args: ['zipCode'],
   },
   {
@@ -406,6 +474,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     body: 'multipart',
     fields: ['selectedFile', 'empId', 'userId'],
     reply: 'json',
+    shape: 'any',
     args: ['obj'],
   },
   {
@@ -417,6 +486,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'none',
     body: 'none',
     reply: 'bytes',
+    shape: 'bytes',
     args: ['empId'],
   },
   {
@@ -428,6 +498,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'record',
     args: ['clientAcctId'],
   },
   {
@@ -439,6 +510,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'record',
     args: ['empId'],
   },
   {
@@ -450,6 +522,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'none',
     body: 'none',
     reply: 'json',
+    shape: 'any',
     args: ['empId', 'tabName'],
   },
   {
@@ -461,6 +534,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'number',
     reply: 'json',
+    shape: 'any',
     args: ['empId'],
   },
   {
@@ -472,6 +546,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'record',
     args: ['caid'],
   },
   {
@@ -483,6 +559,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'json',
     reply: 'bytes',
+    shape: 'bytes',
     args: ['fileName', 'docid', 'employee'],
   },
   {
@@ -494,6 +571,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'none',
     body: 'none',
     reply: 'bytes',
+    shape: 'bytes',
     args: ['fileName'],
   },
   {
@@ -505,6 +583,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'record',
     args: ['empid'],
   },
   {
@@ -516,6 +596,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'none',
     body: 'none',
     reply: 'json',
+    shape: 'any',
     args: ['empId', 'onbFormsId', 'status'],
   },
   {
@@ -527,6 +608,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'record',
     args: ['empId'],
   },
   {
@@ -538,6 +621,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'json',
     reply: 'json',
+    shape: 'any',
     args: ['taxReviewDocObj'],
   },
   {
@@ -549,6 +633,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'record',
     args: ['empId'],
   },
   {
@@ -560,6 +646,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'record',
     args: ['empId'],
   },
   {
@@ -572,6 +660,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     body: 'multipart',
     fields: ['selectedFile', 'identityAndAuthId', 'empId'],
     reply: 'json',
+    shape: 'any',
     args: ['obj'],
   },
   {
@@ -583,6 +672,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'none',
     body: 'none',
     reply: 'bytes',
+    shape: 'bytes',
     args: ['uploadedDocId', 'fileName'],
   },
   {
@@ -594,6 +684,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'record',
     args: ['caid'],
   },
   {
@@ -605,6 +697,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'none',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'record',
     args: ['earningId', 'eid'],
   },
   {
@@ -616,6 +710,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'json',
     reply: 'json',
+    shape: 'any',
     args: ['obj'],
   },
   {
@@ -627,6 +722,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'json',
     reply: 'json',
+    shape: 'any',
     args: ['obj'],
   },
   {
@@ -638,6 +734,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'record',
     args: ['clientAcctId'],
   },
   {
@@ -649,6 +747,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'record',
     args: ['empId'],
   },
   {
@@ -660,6 +760,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'record',
+    required: ['clientAccountId'],
     args: ['clientAcctId'],
   },
   {
@@ -671,6 +773,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'record',
     args: ['clientAccountId', 'empId'],
   },
   {
@@ -682,6 +786,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'number',
     args: ['EmpId'],
   },
   {
@@ -693,6 +799,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'record',
     args: ['EmpId', 'year'],
   },
   {
@@ -704,6 +812,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'number',
     args: ['empId'],
   },
   {
@@ -715,6 +825,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'record',
     args: ['EmpId', 'year'],
   },
   {
@@ -726,6 +838,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'record',
     args: ['EmpID', 'fileType'],
   },
   {
@@ -737,6 +850,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'json',
     reply: 'json',
+    shape: 'flag',
     args: ['data'],
   },
   {
@@ -748,6 +862,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'record',
     args: [],
   },
   {
@@ -759,6 +875,8 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'none',
     body: 'none',
     reply: 'json',
+    shape: 'list',
+    items: 'record',
     args: ['empId'],
   },
   {
@@ -770,6 +888,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'text',
     args: ['routingNo'],
   },
   {
@@ -781,6 +900,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'json',
     reply: 'json',
+    shape: 'any',
     args: ['caId', 'screenName', 'ddUpdateInfo'],
   },
   {
@@ -792,6 +912,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'none',
     reply: 'json',
+    shape: 'any',
     args: ['directDepositId'],
   },
   {
@@ -803,6 +924,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'none',
     body: 'none',
     reply: 'json',
+    shape: 'record',
     args: ['clientAcctId', 'empId'],
   },
   {
@@ -814,6 +936,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'json',
     reply: 'bytes',
+    shape: 'bytes',
     args: ['reportName', 'criteriaParameters', 'action', 'fileType'],
   },
 ];

@@ -1,6 +1,6 @@
 import { Observable, of, throwError } from 'rxjs';
 
-import { ApiFailure } from './api-failure';
+import { ApiFailure, NO_REPLY } from './api-failure';
 
 /** The error policy's logger; replaced in tests. */
 export type ErrorLog = (line: string) => void;
@@ -14,7 +14,7 @@ export const consoleErrorLog: ErrorLog = (line) => console.error(line);
  */
 export function handleError<T>(operation: string, log: ErrorLog = consoleErrorLog) {
   return (error: unknown): Observable<T | undefined> => {
-    const failure = error instanceof ApiFailure ? error : new ApiFailure('', undefined, 'No reply');
+    const failure = error instanceof ApiFailure ? error : new ApiFailure('', undefined, NO_REPLY);
     log(`${operation} failed: ${failure.describe()}`);
     return operation === 'login' ? throwError(() => failure) : of(undefined);
   };

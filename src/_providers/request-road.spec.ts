@@ -19,6 +19,7 @@ const BASE = 'https://payroll.test/';
 const USER_URL = `${BASE}api/account/getUserInformationByCredentials`;
 const TOKEN_URL = `${BASE}Token`;
 const REPORT_URL = `${BASE}api/misc/ShowSSRSReport/EmployeeCheck/PDF/download`;
+const CHAT_URL = `${BASE}api/hr/getAllESSActiveUsers`;
 
 type Kind = 'policy' | 'login' | 'bare';
 
@@ -90,8 +91,8 @@ describe('the request road', () => {
       case 'bare':
         // As the report and chat services send: the pipeline without the error policy.
         return {
-          seen: watch(TestBed.inject(HttpClient).post(REPORT_URL, [])),
-          request: http.expectOne(REPORT_URL),
+          seen: watch(TestBed.inject(HttpClient).get(CHAT_URL)),
+          request: http.expectOne(CHAT_URL),
         };
     }
   }
@@ -154,7 +155,8 @@ describe('the request road', () => {
   type Reply = { ok: Body } | { status: number; statusText: string; body: Body } | { noReply: true };
 
   const refused = { error: 'invalid_login', error_description: 'The user name or password is incorrect.' };
-  const record = { id: 'u-1', userName: 'ann@example.com' };
+  // Fits each kind's shape: the user record's id, the token reply's token.
+  const record = { id: 'u-1', userName: 'ann@example.com', access_token: 'tok-2' };
 
   // what happened, token stored, reply -> policy / login / bare
   const MATRIX: [string, boolean, Reply, Expected, Expected, Expected][] = [
@@ -266,6 +268,71 @@ describe('the request road', () => {
     });
   });
 
+  describe("takes a success reply only in its operation's shape", () => {
+    // A reply of another shape for each kind: a user record without its id, a token reply
+    // with the success marker and nothing else, a list where the chat service wants a record.
+    const WRONG: Record<Kind, Body> = {
+      policy: { userName: 'ann@example.com' },
+      login: { message: 'Varnok42-Success-Login', userName: 'ann@example.com' },
+      bare: [{ userName: 'ann@example.com' }],
+    };
+    const line = () => log.mock.calls.map((call: unknown[]) => call.join(' ')).join('\n');
+
+    it.each(KINDS)('%s', (kind) => {
+      storeToken('tok-1');
+      const { seen, request } = send(kind);
+      request.flush(WRONG[kind]);
+
+      if (kind === 'policy') {
+        expect(seen).toEqual({ values: [undefined], error: undefined, completed: true });
+        expect(line()).toContain('getUserInformation failed');
+        expect(line()).toContain('record without id');
+      } else {
+        expect(seen.values).toEqual([]);
+        const failure = seen.error as ApiFailure;
+        expect(failure).toBeInstanceOf(ApiFailure);
+        expect([failure.status, failure.statusText, failure.body]).toEqual([
+          undefined,
+          'Unexpected reply',
+          undefined,
+        ]);
+      }
+      if (kind === 'login') expect(line()).toContain('login failed: no status Unexpected reply');
+      if (kind === 'login') expect(line()).toContain('record without access_token');
+      expect(log).toHaveBeenCalledTimes(kind === 'bare' ? 0 : 1);
+      expect(line()).not.toContain('ann@example.com');
+    });
+  });
+
+  describe('gives every request a time limit', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each(KINDS)('%s: no reply within 30 s fails as a dropped connection', (kind) => {
+      storeToken('tok-1');
+      const { seen, request } = send(kind);
+      vi.advanceTimersByTime(29_999);
+      expect(seen).toEqual({ values: [], error: undefined, completed: false });
+      vi.advanceTimersByTime(1);
+      expect(request.cancelled).toBe(true);
+      if (kind === 'policy') {
+        expect(seen).toEqual({ values: [undefined], error: undefined, completed: true });
+      } else {
+        const failure = seen.error as ApiFailure;
+        expect([failure.status, failure.statusText]).toEqual([undefined, 'No reply']);
+      }
+      expect(log).toHaveBeenCalledTimes(kind === 'bare' ? 0 : 1);
+    });
+
+    it('takes a reply that comes just before the limit', () => {
+      const { seen, request } = send('policy');
+      vi.advanceTimersByTime(29_999);
+      request.flush({ id: 'u-1' });
+      vi.advanceTimersByTime(60_000);
+      expect(seen).toEqual({ values: [{ id: 'u-1' }], error: undefined, completed: true });
+    });
+  });
+
   describe('log lines', () => {
     const line = () => log.mock.calls.map((call: unknown[]) => call.join(' ')).join('\n');
 
@@ -354,6 +421,29 @@ describe('the request road on the fetch transport', () => {
     );
     expect((await settle(TestBed.inject(LoginService).getUserInformation(7))).values).toEqual([undefined]);
     expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails the token request status-less, without the page, when a success reply is not JSON', async () => {
+    fetch.mockResolvedValue(
+      new Response('<html>Service Unavailable</html>', {
+        status: 200,
+        headers: { 'Content-Type': 'text/html' },
+      }),
+    );
+    const login = TestBed.inject(LoginService).login({
+      username: 'a',
+      password: 'b',
+      grand_type: 'password',
+    });
+    const failure = (await settle(login)).error as ApiFailure;
+    expect([failure.status, failure.statusText, failure.body]).toEqual([
+      undefined,
+      'Unexpected reply',
+      undefined,
+    ]);
+    expect(String(log.mock.calls[0][0])).toContain(
+      'login failed: no status Unexpected reply https://payroll.test/Token: a body that is not JSON',
+    );
   });
 
   it('gives the absent result when the network fails', async () => {

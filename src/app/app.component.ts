@@ -61,7 +61,8 @@ export class AppComponent {
 
   getAppVersion(): void {
     this.misc.getMobileAppVersions().subscribe((versions) => {
-      if (!Array.isArray(versions)) return;
+      // No list: nothing published (null) or the request failed (absent).
+      if (versions === null || versions === undefined) return;
       this.versions = versions;
       this.checkAppVersion();
     });

@@ -21,6 +21,11 @@ export interface BuildSettings {
    * app sends this fixed text; it never reads the phone's own address.
    */
   ipAddress: string;
+  /**
+   * How long any request waits for its reply, in milliseconds; then it fails as a dropped
+   * connection does.
+   */
+  requestTimeLimitMs: number;
 }
 
 /**
@@ -48,4 +53,5 @@ export const commonSettings = {
   chatSampleClientAccountId: 1001,
   chatSampleEmpNo: 5001,
   ipAddress: '0.0.0.0',
+  requestTimeLimitMs: 30_000,
 } satisfies Partial<BuildSettings>;
