@@ -9,9 +9,11 @@ import { arrowBack } from 'ionicons/icons';
   imports: [IonIcon],
   template: `
     <div class="back-heading">
-      <button type="button" class="back-button" aria-label="Back" (click)="back.emit()">
-        <ion-icon name="arrow-back" aria-hidden="true"></ion-icon>
-      </button>
+      @if (showBack()) {
+        <button type="button" class="back-button" aria-label="Back" (click)="back.emit()">
+          <ion-icon name="arrow-back" aria-hidden="true"></ion-icon>
+        </button>
+      }
       <h1>{{ heading() }}</h1>
     </div>
   `,
@@ -20,6 +22,8 @@ import { arrowBack } from 'ionicons/icons';
 })
 export class BackHeadingComponent {
   readonly heading = input.required<string>();
+  /** A screen that offers no way back for now hides the arrow. */
+  readonly showBack = input(true);
   readonly back = output<void>();
 
   constructor() {
