@@ -8,6 +8,7 @@ import { environment } from '../environments/environment';
 import {
   AppInformation,
   ExternalBrowser,
+  FileStore,
   NetworkStatus,
   PlatformQueries,
   StatusBar,
@@ -17,8 +18,8 @@ import { keepAppRootReachable } from './overlay-root';
 import { readDecimalVersion, updateKind } from './update-check';
 
 /**
- * The app frame. At start it hides the status bar, warns once when the phone is offline
- * and compares the installed version with the published ones.
+ * The app frame. At start it hides the status bar, empties the document cache, warns once
+ * when the phone is offline and compares the installed version with the published ones.
  */
 @Component({
   selector: 'app-root',
@@ -36,6 +37,7 @@ export class AppComponent {
   private readonly appInformation = inject(AppInformation);
   private readonly network = inject(NetworkStatus);
   private readonly browser = inject(ExternalBrowser);
+  private readonly files = inject(FileStore);
 
   /** No value until app information has answered. */
   private installedVersion: number | undefined;
@@ -46,6 +48,8 @@ export class AppComponent {
     void inject(StatusBar).hide();
     keepAppRootReachable(inject(DOCUMENT));
     void this.platform.ready().then(() => {
+      // Documents opened in an earlier run are not kept on the phone.
+      void this.files.clearCache();
       void this.appInformation
         .getVersion()
         .then((text) => (this.installedVersion = readDecimalVersion(text)));

@@ -16,6 +16,12 @@ export async function blobToBase64(blob: Blob): Promise<string> {
   return btoa(binary);
 }
 
+/** The bytes as a data address behind the type they carry; the empty text for no bytes. */
+export async function blobToDataAddress(blob: Blob): Promise<string> {
+  if (blob.size === 0) return '';
+  return `data:${blob.type || 'application/octet-stream'};base64,${await blobToBase64(blob)}`;
+}
+
 export function base64ToBlob(base64: string, type: string): Blob {
   const binary = atob(base64);
   const bytes = new Uint8Array(binary.length);

@@ -79,17 +79,22 @@ export abstract class Camera {
   abstract getPhoto(source: PhotoSource): Promise<string | undefined>;
 }
 
-export type FileDirectory = 'cache' | 'documents';
-
+/**
+ * The app's own cache directory, the one place documents are written: private to the app, and
+ * emptied of its top-level files at start and at logout.
+ */
 export abstract class FileStore {
   /**
-   * Writes bytes (a Blob) or base64 text to the directory and returns the file's address.
-   * A directory part in the name is not followed: separators become "_".
+   * Writes bytes (a Blob) or base64 text as a file at the top level of the cache directory,
+   * replacing a file of that name, and returns the file's address. Creates no directories: a
+   * separator in the name becomes "_".
    */
-  abstract write(directory: FileDirectory, fileName: string, data: Blob | string): Promise<string>;
+  abstract write(fileName: string, data: Blob | string): Promise<string>;
+  /** Deletes every plain file at the top level of the cache directory. Never rejects. */
+  abstract clearCache(): Promise<void>;
 }
 
 export abstract class FileViewer {
-  /** Opens the file address in the phone's viewer for its type. */
+  /** Opens the file address in the phone's viewer for its type; rejects when it cannot. */
   abstract open(fileUri: string, mimeType: string): Promise<void>;
 }

@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 
 import { LoginService } from '../../_providers/login.service';
 import { SignInSession } from '../../_providers/sign-in-session.service';
-import { SecureCredentialStore } from '../../platform/native-services';
+import { FileStore, SecureCredentialStore } from '../../platform/native-services';
 import { MenuPage } from './menu.page';
 import { MenuPageModule } from './menu.module';
 
@@ -27,6 +27,7 @@ describe('MenuPage', () => {
       localStorage.setItem(key, value);
     }
     const reply = new Subject<undefined>();
+    const files = { clearCache: vi.fn(() => Promise.resolve()) };
     const nav = {
       navigateBack: vi.fn((_url: string) => Promise.resolve(true)),
       navigateForward: vi.fn((_url: string) => Promise.resolve(true)),
@@ -38,6 +39,7 @@ describe('MenuPage', () => {
         { provide: NavController, useValue: nav },
         { provide: LoginService, useValue: { logout: vi.fn(() => reply) } },
         { provide: SecureCredentialStore, useValue: { deletePassword } },
+        { provide: FileStore, useValue: files },
       ],
     });
     TestBed.inject(SignInSession).markCompleted();
@@ -48,7 +50,7 @@ describe('MenuPage', () => {
       Array.from(element.querySelectorAll('button')).find(
         (b) => (b.getAttribute('aria-label') ?? b.textContent!.trim()) === text,
       )!;
-    return { element, nav, reply, deletePassword, button };
+    return { element, nav, reply, deletePassword, button, files };
   }
 
   it('shows its heading and entries', () => {
@@ -74,8 +76,8 @@ describe('MenuPage', () => {
     expect(nav.navigateBack.mock.calls).toEqual([['/tabs/settings']]);
   });
 
-  it('after the logout request fails, forgets everything stored and leaves for sign-in', async () => {
-    const { nav, reply, deletePassword, button } = createMenu();
+  it('after the logout request fails, forgets everything stored, empties the document cache and leaves for sign-in', async () => {
+    const { nav, reply, deletePassword, button, files } = createMenu();
     button('Log out').click();
     expect(localStorage.getItem('accessToken')).toBe('tok');
 
@@ -85,6 +87,7 @@ describe('MenuPage', () => {
 
     expect(localStorage.length).toBe(0);
     expect(deletePassword).toHaveBeenCalledTimes(1);
+    expect(files.clearCache).toHaveBeenCalledTimes(1);
     expect(TestBed.inject(SignInSession).isActive).toBe(false);
     expect(nav.navigateBack.mock.calls).toEqual([['/auth/login']]);
   });

@@ -15,6 +15,7 @@ import { HumanResourceGlobalVariables } from '../../_providers/human-resource-gl
 import { LocalStore } from '../../_providers/local-store';
 import { LoginService } from '../../_providers/login.service';
 import { SignInSession } from '../../_providers/sign-in-session.service';
+import { FileStore } from '../../platform/native-services';
 import { whenSettled } from '../tabs/when-settled';
 
 /** The full-page menu. Its logout forgets everything the app keeps between runs. */
@@ -32,6 +33,7 @@ export class MenuPage {
   private readonly store = inject(LocalStore);
   private readonly hrVars = inject(HumanResourceGlobalVariables);
   private readonly session = inject(SignInSession);
+  private readonly files = inject(FileStore);
 
   constructor() {
     addIcons({
@@ -62,6 +64,7 @@ export class MenuPage {
     this.auth.tokenType = '';
     this.store.clearAll();
     this.session.clear();
+    void this.files.clearCache();
     try {
       await this.hrVars.deletePassword();
     } catch (error: unknown) {

@@ -1,12 +1,26 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+import { SharedComponentModule } from '../shared/shared-component/shared-component.module';
 import { BackHeadingComponent } from '../tabs/page-parts/back-heading.component';
 import { MyAnnualDocumentsPageRoutingModule } from './my-annual-documents-routing.module';
 import { MyAnnualDocumentsPage } from './my-annual-documents.page';
 
 @NgModule({
   declarations: [MyAnnualDocumentsPage],
-  imports: [IonContent, BackHeadingComponent, MyAnnualDocumentsPageRoutingModule],
+  imports: [
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    SharedComponentModule,
+    BackHeadingComponent,
+    MyAnnualDocumentsPageRoutingModule,
+  ],
 })
 export class MyAnnualDocumentsPageModule {}

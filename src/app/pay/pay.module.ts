@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackHeadingComponent } from '../tabs/page-parts/back-heading.component';
 import { PayPageRoutingModule } from './pay-routing.module';
@@ -7,6 +10,6 @@ import { PayPage } from './pay.page';
 
 @NgModule({
   declarations: [PayPage],
-  imports: [IonContent, BackHeadingComponent, PayPageRoutingModule],
+  imports: [IonContent, IonIcon, IonSelect, IonSelectOption, BackHeadingComponent, PayPageRoutingModule],
 })
 export class PayPageModule {}

@@ -1,15 +1,130 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { cloudDownloadOutline, walletOutline } from 'ionicons/icons';
 
-/** My Pay. */
+import { EmpCheck } from '../../_interfaces/pay';
+import { ClientService } from '../../_providers/client.service';
+import { HumanResourceGlobalVariables } from '../../_providers/human-resource-global-variables.service';
+import { LoasdingService } from '../../_providers/loasding.service';
+import { ReportsService } from '../../_providers/reports.service';
+import { DocumentOpener } from '../shared/document-opener/document-opener.service';
+import { newestFirst } from '../shared/year-list';
+import { checkDateText, endedChecks, netText, payStatementParameters, reportFailureLine } from './pay-rules';
+
+export const NO_CHECKS_TEXT = 'Sorry, no pay-checks found.';
+
+/**
+ * My Pay: the employee's pay checks year by year; a tap opens the check's pay statement, a PDF
+ * from the server's report service, in the phone's viewer.
+ */
 @Component({
   selector: 'app-pay',
   standalone: false,
   templateUrl: './pay.page.html',
+  styleUrl: './pay.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PayPage {
+export class PayPage implements OnInit {
   private readonly nav = inject(NavController);
+  private readonly clientService = inject(ClientService);
+  private readonly hrVars = inject(HumanResourceGlobalVariables);
+  private readonly loading = inject(LoasdingService);
+  private readonly reports = inject(ReportsService);
+  private readonly opener = inject(DocumentOpener);
+
+  readonly reportName = 'EmployeeCheck';
+  readonly fullName = signal('');
+  readonly yearList = signal<number[]>([]);
+  readonly selectedYear = signal<number | undefined>(undefined);
+  /** The selected year's checks as received. */
+  readonly newdata = signal<EmpCheck[]>([]);
+  /** The checks listed: those whose pay period has ended. */
+  readonly checkDateList = signal<EmpCheck[]>([]);
+  readonly labeltxt = signal('');
+
+  readonly netText = netText;
+  readonly checkDateText = checkDateText;
+
+  constructor() {
+    addIcons({ cloudDownloadOutline, walletOutline });
+  }
+
+  ngOnInit(): void {
+    this.fullName.set(this.hrVars.getFullName() ?? '');
+    void this.loading.showLoading().then(() => this.loadYears());
+  }
+
+  loadYears(): void {
+    const empId = this.hrVars.storedEmpId();
+    if (empId === undefined) {
+      void this.loading.hideLoading();
+      return;
+    }
+    this.clientService.getAllCheckDatebyEmpId(empId).subscribe((years) => {
+      void this.loading.hideLoading();
+      if (!Array.isArray(years)) return;
+      if (years.length === 0) {
+        this.labeltxt.set(NO_CHECKS_TEXT);
+        return;
+      }
+      const sorted = newestFirst(years);
+      this.yearList.set(sorted);
+      this.selectedYear.set(sorted[0]);
+      if (sorted[0] > 0) this.yearChange();
+    });
+  }
+
+  /** The select's pick: the year is taken first, then its checks are loaded. */
+  pickYear(year: unknown): void {
+    if (typeof year !== 'number') return;
+    this.selectedYear.set(year);
+    this.yearChange();
+  }
+
+  yearChange(): void {
+    const empId = this.hrVars.storedEmpId();
+    const year = this.selectedYear();
+    if (empId === undefined || year === undefined) return;
+    this.clientService.getCheckDatebyEmpId(empId, year).subscribe((checks) => {
+      // A reply for a year no longer selected is not shown.
+      if (this.selectedYear() !== year) return;
+      // Without a reply the list would show another year's checks under this one.
+      const received = Array.isArray(checks) ? checks : [];
+      this.newdata.set(received);
+      this.checkDateList.set(endedChecks(received, new Date()));
+    });
+  }
+
+  downloadReport(check: EmpCheck): void {
+    const parameters = this.getReportParams(check);
+    if (parameters === undefined) {
+      console.warn('pay statement: the check lacks a value the report needs');
+      return;
+    }
+    void this.loading.showLoading().then(() => {
+      this.reports.GetSSRSReport(this.reportName, parameters, 'download', 'PDF').subscribe({
+        next: (bytes) => {
+          void this.loading.hideLoading();
+          void this.opener.openDoc('pdf', String(check.checkNo), bytes, check.checkNo);
+        },
+        error: (failure: unknown) => {
+          this.ShowError(failure);
+          void this.loading.hideLoading();
+        },
+      });
+    });
+  }
+
+  getReportParams(check: EmpCheck) {
+    return payStatementParameters(check);
+  }
+
+  ShowError(failure: unknown): void {
+    const line = reportFailureLine(failure, this.reportName);
+    if (line.level === 'error') console.error(line.text);
+    else console.log(line.text);
+  }
 
   openPreviousPage(): void {
     void this.nav.navigateBack('/tabs/dashboard');

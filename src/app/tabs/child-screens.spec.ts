@@ -3,8 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { MyAnnualDocumentsPage } from '../my-annual-documents/my-annual-documents.page';
-import { MyAnnualDocumentsPageModule } from '../my-annual-documents/my-annual-documents.module';
 import { MyCalanderPage } from '../my-calander/my-calander.page';
 import { MyCalanderPageModule } from '../my-calander/my-calander.module';
 import { MyDocumentsPage } from '../my-documents/my-documents.page';
@@ -15,8 +13,6 @@ import { MyTaskPage } from '../my-task/my-task.page';
 import { MyTaskPageModule } from '../my-task/my-task.module';
 import { MyTeamPage } from '../my-team/my-team.page';
 import { MyTeamPageModule } from '../my-team/my-team.module';
-import { PayPage } from '../pay/pay.page';
-import { PayPageModule } from '../pay/pay.module';
 import { PrivacyPolicyPage } from '../privacy-policy/privacy-policy.page';
 import { PrivacyPolicyPageModule } from '../privacy-policy/privacy-policy.module';
 import { PunchClockPage } from '../punch-clock/punch-clock.page';
@@ -29,9 +25,7 @@ const screens: [string, Type<unknown>, Type<unknown>, boolean][] = [
   ['Punch Clock', PunchClockPageModule, PunchClockPage, true],
   ['Punches Timeline', PunchesTimelinePageModule, PunchesTimelinePage, true],
   ['Privacy Policy', PrivacyPolicyPageModule, PrivacyPolicyPage, false],
-  ['My Pay', PayPageModule, PayPage, false],
   ['My Documents', MyDocumentsPageModule, MyDocumentsPage, false],
-  ['My Annual Tax Documents', MyAnnualDocumentsPageModule, MyAnnualDocumentsPage, false],
   ['My Request Time Off', MyRequestTimeOutPageModule, MyRequestTimeOutPage, false],
   ['My Team', MyTeamPageModule, MyTeamPage, false],
   ['My Tasks', MyTaskPageModule, MyTaskPage, false],

@@ -17,6 +17,7 @@ import { ToastService } from '../../_providers/toast.service';
 import {
   AppInformation,
   BiometricPrompt,
+  FileStore,
   SecureCredentialStore,
   StatusBar,
 } from '../../platform/native-services';
@@ -65,6 +66,7 @@ async function createShell(setup: Setup = {}) {
     onWillDismiss: vi.fn(() => Promise.resolve(setup.chooser ?? {})),
   };
   const modals = { create: vi.fn(() => Promise.resolve(chooser)) };
+  const files = { clearCache: vi.fn(() => Promise.resolve()) };
 
   TestBed.configureTestingModule({
     imports: [TabsPageModule],
@@ -86,6 +88,7 @@ async function createShell(setup: Setup = {}) {
       { provide: AppInformation, useValue: { getVersion: () => Promise.resolve('2.4.1') } },
       { provide: StatusBar, useValue: { hide: vi.fn(() => Promise.resolve()) } },
       { provide: SecureCredentialStore, useValue: { deletePassword: vi.fn() } },
+      { provide: FileStore, useValue: files },
     ],
   });
   TestBed.inject(GlobalService).CompList = Array.from({ length: setup.companies ?? 1 }, (_, i) =>
@@ -111,6 +114,7 @@ async function createShell(setup: Setup = {}) {
     modals,
     hr,
     logoutCall,
+    files,
   };
 }
 
@@ -246,7 +250,7 @@ describe('TabsPage company switch', () => {
 });
 
 describe('TabsPage logout', () => {
-  it('blanks only the two token keys once the logout request has answered, then leaves', async () => {
+  it('blanks only the two token keys and empties the document cache once the logout request has answered, then leaves', async () => {
     const reply = new Subject<undefined>();
     const shell = await createShell({ profileStatus: 'true', logout: reply });
     const session = TestBed.inject(SignInSession);
@@ -255,6 +259,7 @@ describe('TabsPage logout', () => {
     expect(shell.logoutCall).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem('accessToken')).toBe('token-1');
     expect(shell.nav.navigateRoot).not.toHaveBeenCalled();
+    expect(shell.files.clearCache).not.toHaveBeenCalled();
 
     reply.next(undefined); // a failed call under the error policy
     reply.complete();
@@ -271,6 +276,7 @@ describe('TabsPage logout', () => {
       expect(localStorage.getItem(key), key).toBe(value);
     }
     expect(session.isActive).toBe(false);
+    expect(shell.files.clearCache).toHaveBeenCalledTimes(1);
     expect(shell.nav.navigateRoot).toHaveBeenCalledTimes(1);
     expect(shell.nav.navigateRoot).toHaveBeenCalledWith('/auth/login', {
       queryParams: { selectedClientAccountId: 'logout' },

@@ -26,7 +26,7 @@ import { HumanResourceService } from '../../_providers/human-resource.service';
 import { LoginService } from '../../_providers/login.service';
 import { SignInSession } from '../../_providers/sign-in-session.service';
 import { ToastService } from '../../_providers/toast.service';
-import { AppInformation, BiometricPrompt, StatusBar } from '../../platform/native-services';
+import { AppInformation, BiometricPrompt, FileStore, StatusBar } from '../../platform/native-services';
 import { SwitchCompanyPage } from '../authentication/login/switch-company/switch-company.page';
 import {
   ONBOARDING_NOTICE,
@@ -74,6 +74,7 @@ export class TabsPage {
   private readonly biometrics = inject(BiometricPrompt);
   private readonly appInfo = inject(AppInformation);
   private readonly statusBar = inject(StatusBar);
+  private readonly files = inject(FileStore);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly menuId = SHELL_MENU_ID;
@@ -182,6 +183,7 @@ export class TabsPage {
       this.auth.accessToken = '';
       this.auth.tokenType = '';
       this.session.clear();
+      void this.files.clearCache();
       void this.nav.navigateRoot('/auth/login', { queryParams: { selectedClientAccountId: 'logout' } });
     });
   }

@@ -5,6 +5,7 @@ import {
   handleDeviceCall,
   PromptOptions,
   SAMPLE_PNG_BASE64,
+  storedFile,
 } from './device-state';
 
 const options: PromptOptions = {
@@ -102,25 +103,27 @@ describe('simulated device', () => {
   });
 
   describe('files', () => {
-    it('records written files and opens only files that exist', () => {
+    it('keeps written files in the cache, replaces one of the same name and opens only files it holds', () => {
       const state = createDeviceState();
-      const uri = handleDeviceCall(state, {
-        op: 'writeFile',
-        directory: 'cache',
-        fileName: '1042.pdf',
-        base64: 'JVBERi0=',
-        mimeType: 'application/pdf',
-      });
-      expect(state.log.filesWritten).toEqual([
-        {
-          directory: 'cache',
+      const write = (base64: string) =>
+        handleDeviceCall(state, {
+          op: 'writeFile',
           fileName: '1042.pdf',
+          base64,
           mimeType: 'application/pdf',
-          size: 5,
-          base64: 'JVBERi0=',
-          uri,
+        });
+      const uri = write('JVBERi0=');
+      expect(write('JVBERi0xLjc=')).toBe(uri);
+      expect(state.log.filesWritten.map((file) => file.size)).toEqual([5, 8]);
+      expect(state.files).toEqual({
+        'cache/1042.pdf': {
+          path: 'cache/1042.pdf',
+          mimeType: 'application/pdf',
+          size: 8,
+          base64: 'JVBERi0xLjc=',
+          uri: 'file:///simulated/cache/1042.pdf',
         },
-      ]);
+      });
 
       handleDeviceCall(state, { op: 'openFile', uri, mimeType: 'application/pdf' });
       expect(() =>
@@ -132,17 +135,25 @@ describe('simulated device', () => {
       ]);
     });
 
-    it('refuses data that is not base64, as the phone does', () => {
+    it.each([
+      ['data that is not base64', 'Report.pdf', 'data:application/pdf;base64,JVBERi0='],
+      ['a name with a directory part', '../Report.pdf', 'JVBERi0='],
+      ['a bare ..', '..', 'JVBERi0='],
+    ])('refuses %s, as the phone does', (_case, fileName, base64) => {
       const state = createDeviceState();
-      expect(() =>
-        handleDeviceCall(state, {
-          op: 'writeFile',
-          directory: 'documents',
-          fileName: 'Report.pdf',
-          base64: 'data:application/pdf;base64,JVBERi0=',
-        }),
-      ).toThrow(/not base64/);
+      expect(() => handleDeviceCall(state, { op: 'writeFile', fileName, base64 })).toThrow();
       expect(state.log.filesWritten).toEqual([]);
+      expect(state.files).toEqual({});
+    });
+
+    it('empties only the plain files at the top of the cache', () => {
+      const state = createDeviceState();
+      handleDeviceCall(state, { op: 'writeFile', fileName: 'Report.pdf', base64: 'JVBERi0=' });
+      state.files['cache/web-view/kept.db'] = storedFile('cache/web-view/kept.db', 'AAAA');
+      state.files['library/kept.txt'] = storedFile('library/kept.txt', 'AAAA');
+      handleDeviceCall(state, { op: 'clearCache' });
+      expect(Object.keys(state.files)).toEqual(['cache/web-view/kept.db', 'library/kept.txt']);
+      expect(state.log.cacheClears).toBe(1);
     });
   });
 

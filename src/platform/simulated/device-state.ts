@@ -48,11 +48,9 @@ export interface PromptOptions {
   maxAttempts: number;
 }
 
-export type FileDirectoryName = 'cache' | 'documents';
-
-export interface WrittenFile {
-  directory: FileDirectoryName;
-  fileName: string;
+/** A file on the phone. Its path is "cache/" and the file's name (the app writes nowhere else). */
+export interface StoredFile {
+  path: string;
   /** The type the bytes carried (a Blob's type); undefined when base64 text was written. */
   mimeType: string | undefined;
   size: number;
@@ -67,8 +65,10 @@ export interface DeviceLog {
   /** Addresses opened outside the app (system browser, store app). */
   addressesOpened: string[];
   statusBarHides: number;
-  filesWritten: WrittenFile[];
+  filesWritten: StoredFile[];
   filesOpened: { uri: string; mimeType: string }[];
+  /** How often the app emptied the cache directory. */
+  cacheClears: number;
   cameraRequests: { source: 'camera' | 'photos' }[];
   /** Secure-store calls without their values; a read says whether it released the password. */
   credentialCalls: { op: 'has' | 'get' | 'set' | 'delete'; released?: boolean }[];
@@ -79,6 +79,8 @@ export interface DeviceState {
   log: DeviceLog;
   /** A successful check releases the remembered password to the next read. */
   releasePending: boolean;
+  /** The files the phone holds now, by path; kept across restarts like a phone's storage. */
+  files: Record<string, StoredFile>;
 }
 
 export interface DeviceCalls {
@@ -94,10 +96,8 @@ export interface DeviceCalls {
   setPassword: { args: { password: string }; result: undefined };
   deletePassword: { args: object; result: undefined };
   getPhoto: { args: { source: 'camera' | 'photos' }; result: string | undefined };
-  writeFile: {
-    args: { directory: FileDirectoryName; fileName: string; base64: string; mimeType?: string };
-    result: string;
-  };
+  writeFile: { args: { fileName: string; base64: string; mimeType?: string }; result: string };
+  clearCache: { args: object; result: undefined };
   openFile: { args: { uri: string; mimeType: string }; result: undefined };
 }
 
@@ -131,10 +131,12 @@ export function createDeviceState(change: DeviceSetupChange = {}): DeviceState {
       statusBarHides: 0,
       filesWritten: [],
       filesOpened: [],
+      cacheClears: 0,
       cameraRequests: [],
       credentialCalls: [],
     },
     releasePending: false,
+    files: {},
   };
   applySetupChange(state, change);
   return state;
@@ -208,9 +210,15 @@ function answer(state: DeviceState, call: DeviceCall): unknown {
       return setup.camera.cancel ? undefined : setup.camera.photoBase64;
     case 'writeFile':
       return writeFile(state, call);
+    case 'clearCache':
+      log.cacheClears++;
+      for (const path of Object.keys(state.files)) {
+        if (/^cache\/[^/]+$/.test(path)) delete state.files[path];
+      }
+      return undefined;
     case 'openFile': {
       log.filesOpened.push({ uri: call.uri, mimeType: call.mimeType });
-      if (!log.filesWritten.some((file) => file.uri === call.uri)) {
+      if (!Object.values(state.files).some((file) => file.uri === call.uri)) {
         throw new Error(`No file at ${call.uri}`);
       }
       return undefined;
@@ -219,19 +227,27 @@ function answer(state: DeviceState, call: DeviceCall): unknown {
 }
 
 function writeFile(state: DeviceState, call: DeviceCallOf<'writeFile'>): string {
-  const { base64 } = call;
+  const { base64, fileName } = call;
   if (base64.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(base64)) {
-    throw new Error(`The data for ${call.fileName} is not base64`);
+    throw new Error(`The data for ${fileName} is not base64`);
   }
+  if (/[/\\]/.test(fileName) || fileName === '' || fileName === '.' || fileName === '..') {
+    throw new Error(`${fileName} is not a plain file name`);
+  }
+  const file = storedFile(`cache/${fileName}`, base64, call.mimeType);
+  state.files[file.path] = file;
+  state.log.filesWritten.push(file);
+  return file.uri;
+}
+
+/** A file at `path` holding the base64 data, with the address the phone gives it. */
+export function storedFile(path: string, base64: string, mimeType?: string): StoredFile {
   const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
-  const uri = `file:///simulated/${call.directory}/${encodeURIComponent(call.fileName)}`;
-  state.log.filesWritten.push({
-    directory: call.directory,
-    fileName: call.fileName,
-    mimeType: call.mimeType,
+  return {
+    path,
+    mimeType,
     size: (base64.length / 4) * 3 - padding,
     base64,
-    uri,
-  });
-  return uri;
+    uri: `file:///simulated/${path.split('/').map(encodeURIComponent).join('/')}`,
+  };
 }

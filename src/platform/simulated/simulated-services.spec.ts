@@ -19,11 +19,10 @@ describe('simulated services', () => {
     expect(queries.isAndroid()).toBe(true);
 
     const bytes = new Blob([new Uint8Array([37, 80, 68, 70])], { type: 'application/pdf' });
-    const uri = await new SimulatedFileStore(bridge).write('cache', '../a.pdf', bytes);
+    const uri = await new SimulatedFileStore(bridge).write('../a.pdf', bytes);
     expect(uri).toBe('file:///simulated/cache/a.pdf');
     expect(calls.at(-1)).toEqual({
       op: 'writeFile',
-      directory: 'cache',
       fileName: '.._a.pdf',
       base64: 'JVBERg==',
       mimeType: 'application/pdf',
@@ -33,7 +32,7 @@ describe('simulated services', () => {
   it('answer from the page’s own phone without a test device', async () => {
     const bridge = new DeviceBridge();
     const store = new SimulatedFileStore(bridge);
-    const uri = await store.write('documents', 'Report.pdf', 'JVBERi0=');
+    const uri = await store.write('Report.pdf', 'JVBERi0=');
     await expect(bridge.call({ op: 'openFile', uri, mimeType: 'application/pdf' })).resolves.toBe(undefined);
     await expect(
       bridge.call({ op: 'openFile', uri: 'file:///nothing', mimeType: 'application/pdf' }),

@@ -7,7 +7,6 @@ import {
   BiometricVerifyOptions,
   Camera,
   ExternalBrowser,
-  FileDirectory,
   FileStore,
   FileViewer,
   NetworkStatus,
@@ -138,15 +137,18 @@ export class SimulatedFileStore extends FileStore {
   constructor(private readonly device: DeviceBridge) {
     super();
   }
-  async write(directory: FileDirectory, fileName: string, data: Blob | string): Promise<string> {
+  async write(fileName: string, data: Blob | string): Promise<string> {
     const base64 = typeof data === 'string' ? data : await blobToBase64(data);
     return this.device.call({
       op: 'writeFile',
-      directory,
       fileName: safeFileName(fileName),
       base64,
       ...(typeof data === 'string' ? {} : { mimeType: data.type || undefined }),
     });
+  }
+
+  async clearCache(): Promise<void> {
+    await this.device.callOr({ op: 'clearCache' }, undefined);
   }
 }
 

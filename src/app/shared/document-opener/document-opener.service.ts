@@ -1,0 +1,166 @@
+import { Injectable, Injector, inject, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { OnbUploadedDoc } from '../../../_interfaces/onboarding';
+import { ApiCall, Bytes } from '../../../_providers/api-reply';
+import { HumanResourceService } from '../../../_providers/human-resource.service';
+import { lazyController } from '../../../_providers/lazy-controller';
+import { LoasdingService } from '../../../_providers/loasding.service';
+import { ToastService } from '../../../_providers/toast.service';
+import { blobToDataAddress } from '../../../platform/binary';
+import { FileStore, FileViewer } from '../../../platform/native-services';
+import { documentFileName, extensionOf, safeExtension } from './document-file-name';
+
+export const PDF_TYPE = 'application/pdf';
+export const DOWNLOAD_PROBLEM = 'Problem while downloading the file';
+
+const IMAGE_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' };
+
+/**
+ * The one way the app shows a document the server sends as bytes: written to a file in the
+ * app's cache directory and opened in the phone's viewer when it is a PDF, or, for an uploaded
+ * picture, shown in the in-app image view without being written.
+ *
+ * Every step after the download reports its failure only to the developer log; the user sees
+ * a notice only for a download that brought no data (`fetchDocument`).
+ */
+@Injectable({ providedIn: 'root' })
+export class DocumentOpener {
+  private readonly files = inject(FileStore);
+  private readonly viewer = inject(FileViewer);
+  private readonly hrService = inject(HumanResourceService);
+  private readonly loading = inject(LoasdingService);
+  private readonly toast = inject(ToastService);
+  private readonly modals = lazyController(inject(Injector), () =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
+  private imageView: HTMLIonModalElement | undefined;
+  private imageViewOpening = false;
+
+  /** Whether the image view is open. */
+  readonly isImgModalOpen = signal(false);
+  /** The data address of the picture the image view shows; empty before the first. */
+  readonly I9ImgPathForModal = signal('');
+
+  /**
+   * Shows the "Loading..." overlay and, once it is up, runs the fetch; removes the overlay when
+   * the reply comes. A reply without data (a failed call, null or 0 bytes) shows "Problem while
+   * downloading the file" and gives undefined.
+   */
+  async fetchDocument(fetch: () => ApiCall<Bytes>): Promise<Bytes | undefined> {
+    await this.loading.showLoading();
+    const bytes = await firstValueFrom(fetch(), { defaultValue: undefined });
+    await this.loading.hideLoading();
+    if (!(bytes instanceof Blob) || bytes.size === 0) {
+      this.toast.showToast(DOWNLOAD_PROBLEM, 'top', 4000);
+      return undefined;
+    }
+    return bytes;
+  }
+
+  /**
+   * Writes received bytes to the cache directory as `desc` + "." + the lower-cased `fileExt`
+   * (both made into one plain file name; `fallbackId` names the file when nothing of `desc` is
+   * left) and opens the file in the viewer when the extension is "pdf". Resolves to true only
+   * when the viewer opened it. No bytes: nothing is written.
+   */
+  async openDoc(fileExt: string, desc: string, data: Bytes, fallbackId: number | string): Promise<boolean> {
+    if (data.size === 0) return false;
+    const extension = safeExtension(fileExt);
+    const fileName = documentFileName(desc, extension, fallbackId);
+    const address = await this.write(fileName, data);
+    if (address === undefined || extension !== 'pdf') return false;
+    return this.openPdfAt(address);
+  }
+
+  /**
+   * Writes bytes, or base64 data, to the cache directory as `fileName` (a plain name the caller
+   * made) and opens the file as a PDF, whatever its name says. Resolves to true when it opened.
+   */
+  async openPdf(fileName: string, data: Bytes | string): Promise<boolean> {
+    if (data === '' || (data instanceof Blob && data.size === 0)) return false;
+    const address = await this.write(fileName, data);
+    return address === undefined ? false : this.openPdfAt(address);
+  }
+
+  /**
+   * Fetches one uploaded document behind the overlay and shows it: a PDF in the viewer (written
+   * as its whole `fileName` and ".pdf", so scan.pdf becomes scan.pdf.pdf), a JPG, PNG or JPEG
+   * in the image view; any other kind is not shown. Resolves to true when something was shown.
+   */
+  async downloaduploadedDoc(obj: Pick<OnbUploadedDoc, 'uploadedDocId' | 'fileName'>): Promise<boolean> {
+    const bytes = await this.fetchDocument(() =>
+      this.hrService.downloadEmpUploadedDocument(obj.uploadedDocId, obj.fileName),
+    );
+    if (bytes === undefined) return false;
+    const extension = safeExtension(extensionOf(obj.fileName));
+    if (extension === 'pdf') return this.openDoc('pdf', obj.fileName, bytes, obj.uploadedDocId);
+    const imageType = IMAGE_TYPES[extension];
+    if (imageType === undefined) return false;
+    // A reply labelled as anything but a picture would not show as one.
+    const picture = bytes.type.startsWith('image/') ? bytes : new Blob([bytes], { type: imageType });
+    return this.openImageModal(picture);
+  }
+
+  /** Shows image bytes in the image view; an open view shows the new picture instead. */
+  async openImageModal(data: Bytes | undefined): Promise<boolean> {
+    if (data === undefined) return false;
+    const address = await blobToDataAddress(data);
+    if (address === '') return false;
+    this.I9ImgPathForModal.set(address);
+    this.isImgModalOpen.set(true);
+    if (this.imageView === undefined && !this.imageViewOpening) await this.presentImageView();
+    return true;
+  }
+
+  imgModalClose(): void {
+    this.isImgModalOpen.set(false);
+    void this.imageView?.dismiss();
+  }
+
+  private async presentImageView(): Promise<void> {
+    this.imageViewOpening = true;
+    try {
+      const [{ DocumentImageViewComponent }, modals] = await Promise.all([
+        import('./document-image-view.component'),
+        this.modals(),
+      ]);
+      const view = await modals.create({ component: DocumentImageViewComponent });
+      // Closed again while it was being made.
+      if (!this.isImgModalOpen()) {
+        view.remove();
+        return;
+      }
+      this.imageView = view;
+      void view.onDidDismiss().then(() => {
+        this.imageView = undefined;
+        this.isImgModalOpen.set(false);
+      });
+      await view.present();
+    } catch (error: unknown) {
+      console.warn('The image view could not be opened', error);
+      this.isImgModalOpen.set(false);
+    } finally {
+      this.imageViewOpening = false;
+    }
+  }
+
+  private async write(fileName: string, data: Bytes | string): Promise<string | undefined> {
+    try {
+      return await this.files.write(fileName, data);
+    } catch (error: unknown) {
+      console.warn('The document could not be written', error);
+      return undefined;
+    }
+  }
+
+  private async openPdfAt(address: string): Promise<boolean> {
+    try {
+      await this.viewer.open(address, PDF_TYPE);
+      return true;
+    } catch (error: unknown) {
+      console.warn('Error openening file', error);
+      return false;
+    }
+  }
+}
