@@ -211,8 +211,18 @@ test.describe('home launcher and side screens', () => {
     await page.getByRole('button', { name: 'My Calender' }).click();
     await expect(page.getByText('Coming Soon')).toBeVisible();
     await expect(page.getByText('This feature is under development!')).toBeVisible();
+    // Only the screens that show the employee's records ask the server for anything.
+    const ownRecords = new Set([
+      'ClientService.getAllCheckDatebyEmpId',
+      'ClientService.getCheckDatebyEmpId',
+      'ClientService.getTaxAgreementYearsList',
+      'ClientService.getEmpDocAgreement',
+      'ClientService.getEmpAnnualTaxDocs',
+    ]);
     const placeholders = (await sandbox.requests()).slice(since).map((r) => r.operation);
-    expect(placeholders.filter((op) => op !== 'MiscService.getMobileAppVersions')).toEqual([]);
+    expect(
+      placeholders.filter((op) => op !== 'MiscService.getMobileAppVersions' && !ownRecords.has(op ?? '')),
+    ).toEqual([]);
   });
 
   test('privacy statement: inside the shell, and its back control lands home when it is the first page', async ({

@@ -2,10 +2,9 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { SharedComponentModule } from '../shared/shared-component/shared-component.module';
+import { YearSelectComponent } from '../shared/year-select/year-select.component';
 import { BackHeadingComponent } from '../tabs/page-parts/back-heading.component';
 import { MyAnnualDocumentsPageRoutingModule } from './my-annual-documents-routing.module';
 import { MyAnnualDocumentsPage } from './my-annual-documents.page';
@@ -16,10 +15,9 @@ import { MyAnnualDocumentsPage } from './my-annual-documents.page';
     IonButton,
     IonContent,
     IonIcon,
-    IonSelect,
-    IonSelectOption,
     SharedComponentModule,
     BackHeadingComponent,
+    YearSelectComponent,
     MyAnnualDocumentsPageRoutingModule,
   ],
 })

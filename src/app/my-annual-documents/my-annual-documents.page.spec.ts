@@ -117,7 +117,7 @@ describe('MyAnnualDocumentsPage', () => {
   it('with no year at all offers only "No Year Found", says so under File Name and asks for no documents', async () => {
     const { element, client } = await openScreen({ years: [] });
     expect(client.getEmpAnnualTaxDocs).not.toHaveBeenCalled();
-    expect(Array.from(element.querySelectorAll('ion-select-option')).map((o) => o.textContent)).toEqual([
+    expect(Array.from(element.querySelectorAll('select option')).map((o) => o.textContent)).toEqual([
       'No Year Found',
     ]);
     expect(element.querySelector('.annual__none')!.textContent).toBe('Sorry, No Files Found.');

@@ -13,7 +13,7 @@ import { ToastService } from '../../_providers/toast.service';
 import { environment } from '../../environments/environment';
 import { blobToDataAddress } from '../../platform/binary';
 import { DocumentOpener } from '../shared/document-opener/document-opener.service';
-import { newestFirst } from '../shared/year-list';
+import { newestFirst } from '../shared/year-select/year-list';
 
 /** The delivery choice's kind: the Form W-2 card decides for every document of the list. */
 export const W2_KIND = 'W2';
@@ -97,8 +97,7 @@ export class MyAnnualDocumentsPage implements OnInit {
   }
 
   /** The select's pick. */
-  pickYear(year: unknown): void {
-    if (typeof year !== 'number') return;
+  pickYear(year: number): void {
     this.selectedYear.set(year);
     this.yearChange();
   }

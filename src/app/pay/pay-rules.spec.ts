@@ -1,6 +1,6 @@
 import { EmpCheck } from '../../_interfaces/pay';
 import { ApiFailure } from '../../_providers/api-failure';
-import { newestFirst } from '../shared/year-list';
+import { newestFirst } from '../shared/year-select/year-list';
 import { checkDateText, endedChecks, netText, payStatementParameters, reportFailureLine } from './pay-rules';
 
 function check(change: Partial<EmpCheck> = {}): EmpCheck {

@@ -108,12 +108,11 @@ describe('PayPage', () => {
     expect(client.getAllCheckDatebyEmpId).toHaveBeenCalledWith(5001);
     expect(client.getCheckDatebyEmpId.mock.calls).toEqual([[5001, 2022]]);
     expect(steps).toEqual(['overlay up', 'overlay down']);
-    expect(rows().map((row) => row.getAttribute('aria-label'))).toEqual([
-      '$1500, 30 Dec 2022',
-      '$1234.5, 01 Jan 2022',
+    const shown = (row: HTMLElement, part: string) => row.querySelector(`.pay__${part}`)!.textContent;
+    expect(rows().map((row) => [shown(row, 'net'), shown(row, 'date')])).toEqual([
+      ['$1500', '30 Dec 2022'],
+      ['$1234.5', '01 Jan 2022'],
     ]);
-    expect(rows()[0].querySelector('.pay__net')!.textContent).toBe('$1500');
-    expect(rows()[0].querySelector('.pay__date')!.textContent).toBe('30 Dec 2022');
     expect(element.textContent).not.toContain('Sorry, no pay-checks found.');
   });
 
@@ -137,9 +136,7 @@ describe('PayPage', () => {
     expect(client.getCheckDatebyEmpId).not.toHaveBeenCalled();
     expect(steps).toEqual(['overlay up', 'overlay down']);
     expect(element.querySelector('.pay__none')?.textContent ?? '').toBe(text);
-    expect(Array.from(element.querySelectorAll('ion-select-option')).map((o) => o.textContent)).toEqual(
-      options,
-    );
+    expect(Array.from(element.querySelectorAll('select option')).map((o) => o.textContent)).toEqual(options);
   });
 
   it('asks for nothing without a stored employee number', async () => {

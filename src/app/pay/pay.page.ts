@@ -9,7 +9,7 @@ import { HumanResourceGlobalVariables } from '../../_providers/human-resource-gl
 import { LoasdingService } from '../../_providers/loasding.service';
 import { ReportsService } from '../../_providers/reports.service';
 import { DocumentOpener } from '../shared/document-opener/document-opener.service';
-import { newestFirst } from '../shared/year-list';
+import { newestFirst } from '../shared/year-select/year-list';
 import { checkDateText, endedChecks, netText, payStatementParameters, reportFailureLine } from './pay-rules';
 
 export const NO_CHECKS_TEXT = 'Sorry, no pay-checks found.';
@@ -76,8 +76,7 @@ export class PayPage implements OnInit {
   }
 
   /** The select's pick: the year is taken first, then its checks are loaded. */
-  pickYear(year: unknown): void {
-    if (typeof year !== 'number') return;
+  pickYear(year: number): void {
     this.selectedYear.set(year);
     this.yearChange();
   }

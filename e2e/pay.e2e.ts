@@ -1,0 +1,102 @@
+/* My Pay: the pay checks by year, and a pay statement from the report service opened as a PDF. */
+import { readFileSync } from 'node:fs';
+
+import { storedFile } from '../src/platform/simulated/device-state.ts';
+import { stored } from './support/app.ts';
+import { sideMenu, openSideMenu } from './support/side-menu.ts';
+import { signIn } from './support/sign-in.ts';
+import { expect, test } from './support/test.ts';
+
+const ALEX = 'alex.morgan@quenlar.test';
+const STATEMENT = readFileSync(new URL('../sandbox/fixtures/files/pay-statement.pdf', import.meta.url));
+const REPORT_PATH = 'api/misc/ShowSSRSReport/:reportName/:fileType/:action';
+
+test.describe('pay statements', () => {
+  test('from "View My Pay": the years and the ended checks, a statement written to the cache and opened; logout empties the cache', async ({
+    page,
+    sandbox,
+    device,
+    expectAccessible,
+  }) => {
+    // A statement left by an earlier run, and a directory that is not ours.
+    device.state.files['cache/10400.pdf'] = storedFile('cache/10400.pdf', 'JVBERi0=');
+    device.state.files['cache/WebKit/cache.db'] = storedFile('cache/WebKit/cache.db', 'AAAA');
+    // The December 31 check's pay period ends after this time.
+    await page.clock.setFixedTime(new Date('2026-12-20T12:00:00-05:00'));
+    await signIn(page, ALEX);
+    expect(Object.keys(device.state.files)).toEqual(['cache/WebKit/cache.db']);
+
+    await page.getByRole('button', { name: 'View My Pay' }).click();
+    await expect(page.getByRole('heading', { name: 'My Pay' })).toBeVisible();
+    await expect(page.getByText('Hi, Alex')).toBeVisible();
+    await expect(page.getByText("Let's find your payment datails !")).toBeVisible();
+    const checks = page.getByRole('list', { name: 'Pay checks' }).getByRole('button');
+    await expect(checks).toHaveCount(23);
+    await expect(checks.first()).toHaveAccessibleName('$1701.48 15 Dec 2026');
+    await expect(page.getByLabel('Select Year')).toHaveValue('2026');
+    await expectAccessible(page);
+
+    const years = await sandbox.requests({ operation: 'getAllCheckDatebyEmpId' });
+    expect(years.map((r) => r.rawQuery)).toEqual(['EmpId=5002']);
+    expect((await sandbox.requests({ operation: 'getCheckDatebyEmpId' })).map((r) => r.rawQuery)).toEqual([
+      'EmpId=5002&year=2026',
+    ]);
+
+    await page.getByLabel('Select Year').selectOption('2025');
+    await expect(checks).toHaveCount(24);
+    await expect(checks.last()).toHaveAccessibleName('$1788.55 15 Jan 2025');
+
+    await checks.last().click();
+    await expect.poll(() => device.state.log.filesOpened.length).toBe(1);
+    const [report] = await sandbox.requests({ operation: 'GetSSRSReport' });
+    const token = (await stored(page))['accessToken'];
+    expect(report.method).toBe('POST');
+    expect(report.path).toBe('api/misc/ShowSSRSReport/EmployeeCheck/PDF/download');
+    expect(report.headers['content-type']).toBe('application/json');
+    expect(report.headers['authorization']).toBe(`Bearer ${token}`);
+    expect(report.bodyText).toBe(
+      '[{"name":"ClientAccountID","value":"1001"},{"name":"EmpID","value":"5002"},' +
+        '{"name":"TrxID","value":"880124"},{"name":"CheckNo","value":"10424"},' +
+        '{"name":"FromTable","value":"tblESSEmpChecks"}]',
+    );
+    const statement = device.state.files['cache/10424.pdf'];
+    expect(statement.base64).toBe(STATEMENT.toString('base64'));
+    expect(device.state.log.filesOpened).toEqual([{ uri: statement.uri, mimeType: 'application/pdf' }]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await openSideMenu(page);
+    await sideMenu(page).getByRole('button', { name: 'Log out' }).click();
+    await expect(page).toHaveURL(/\/auth\/login/);
+    expect(Object.keys(device.state.files)).toEqual(['cache/WebKit/cache.db']);
+  });
+
+  test.describe('with the report service failing', () => {
+    // The browser logs the failed reply; the screen logs the report's own line.
+    test.use({
+      allowedConsoleErrors: /Failed to load resource|Report EmployeeCheck is not available on server\./,
+    });
+
+    test('a failed statement is only logged: the overlay goes, the list stays, nothing is written', async ({
+      page,
+      sandbox,
+      device,
+    }) => {
+      await page.clock.setFixedTime(new Date('2026-12-20T12:00:00-05:00'));
+      await signIn(page, ALEX);
+      const errors: string[] = [];
+      page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+      await page.getByRole('button', { name: 'View My Pay' }).click();
+      const checks = page.getByRole('list', { name: 'Pay checks' }).getByRole('button');
+      await expect(checks).toHaveCount(23);
+      await sandbox.script({ method: 'POST', path: REPORT_PATH, reply: { status: 426 } });
+      await checks.first().click();
+
+      await expect.poll(() => errors).toContain('Report EmployeeCheck is not available on server.');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(checks).toHaveCount(23);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      expect(device.state.log.filesWritten).toEqual([]);
+    });
+  });
+});
