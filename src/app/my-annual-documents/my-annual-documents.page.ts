@@ -84,7 +84,8 @@ export class MyAnnualDocumentsPage implements OnInit {
   loadYears(): void {
     if (this.empId === undefined) return;
     this.clientService.getTaxAgreementYearsList(this.empId).subscribe((years) => {
-      if (!Array.isArray(years)) return;
+      // Failed (absent) or no list (null): nothing changes.
+      if (years === undefined || years === null) return;
       if (years.length === 0) {
         this.noYears.set(true);
         return;
@@ -109,7 +110,7 @@ export class MyAnnualDocumentsPage implements OnInit {
       // A reply for a year no longer selected is not shown.
       if (this.selectedYear() !== year) return;
       // Without a reply the list would show another year's documents under this one.
-      this.documents.set(Array.isArray(rows) ? rows : []);
+      this.documents.set(rows ?? []);
     });
   }
 
@@ -165,7 +166,7 @@ export class MyAnnualDocumentsPage implements OnInit {
     }
     this.hrService.download(null, row.docId, { docId: row.docId, rowId: row.rowId }).subscribe((bytes) => {
       // A failed download is logged by the error policy; an empty one has nothing to show.
-      if (!(bytes instanceof Blob) || bytes.size === 0) return;
+      if (bytes === undefined || bytes === null || bytes.size === 0) return;
       void this.convertBlobToBase64(bytes).then((address) => this.writeReport(address));
     });
   }

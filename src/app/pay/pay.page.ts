@@ -63,7 +63,8 @@ export class PayPage implements OnInit {
     }
     this.clientService.getAllCheckDatebyEmpId(empId).subscribe((years) => {
       void this.loading.hideLoading();
-      if (!Array.isArray(years)) return;
+      // Failed (absent) or no list (null): nothing further.
+      if (years === undefined || years === null) return;
       if (years.length === 0) {
         this.labeltxt.set(NO_CHECKS_TEXT);
         return;
@@ -89,7 +90,7 @@ export class PayPage implements OnInit {
       // A reply for a year no longer selected is not shown.
       if (this.selectedYear() !== year) return;
       // Without a reply the list would show another year's checks under this one.
-      const received = Array.isArray(checks) ? checks : [];
+      const received = checks ?? [];
       this.newdata.set(received);
       this.checkDateList.set(endedChecks(received, new Date()));
     });

@@ -51,7 +51,7 @@ export class DocumentOpener {
     await this.loading.showLoading();
     const bytes = await firstValueFrom(fetch(), { defaultValue: undefined });
     await this.loading.hideLoading();
-    if (!(bytes instanceof Blob) || bytes.size === 0) {
+    if (bytes === undefined || bytes === null || bytes.size === 0) {
       this.toast.showToast(DOWNLOAD_PROBLEM, 'top', 4000);
       return undefined;
     }

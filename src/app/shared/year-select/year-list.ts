@@ -1,7 +1,4 @@
-/** A year select's list: the years the server gave, as numbers, largest first. */
-export function newestFirst(years: readonly unknown[]): number[] {
-  return years
-    .map(Number)
-    .filter((year) => Number.isFinite(year))
-    .sort((a, b) => b - a);
+/** A year select's list: the years the server gave, largest first. */
+export function newestFirst(years: readonly number[]): number[] {
+  return [...years].sort((a, b) => b - a);
 }
