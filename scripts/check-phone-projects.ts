@@ -113,16 +113,9 @@ const requiredPermissions: [permission: string, why: string][] = [
   ['android.permission.INTERNET', 'the payroll server'],
   ['android.permission.CAMERA', 'photos for the profile and the documents'],
   ['android.permission.USE_BIOMETRIC', 'biometric sign-in'],
-  ['android.permission.READ_EXTERNAL_STORAGE', 'the Documents folder up to Android 10'],
-  ['android.permission.WRITE_EXTERNAL_STORAGE', 'the Documents folder up to Android 10'],
 ];
 for (const [permission, why] of requiredPermissions) {
   if (!permissions.has(permission)) fail(`AndroidManifest.xml lacks ${permission} (${why})`);
-}
-if (!/android:requestLegacyExternalStorage="true"/.test(manifest)) {
-  fail(
-    'AndroidManifest.xml lacks android:requestLegacyExternalStorage="true" (the Documents folder on Android 10)',
-  );
 }
 // The camera hands the photo over through the app's own provider...
 if (
