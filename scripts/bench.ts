@@ -1,134 +1,138 @@
-// A benchmark, not a test: it reports and never fails on a figure. Builds the production
-// configuration, prints the size of what the first screen loads (from the build's stats),
-// then the median time, over five loads in Chromium with 4x CPU throttling, from navigation
-// to the sign-in screen being ready for typing.
-import { spawn, spawnSync } from 'node:child_process';
+// A benchmark, not a test: it reports and never fails on a figure (the build's first-screen size
+// check is what fails). It builds the production configuration, prints what the first screen
+// loads (from the build's stats), then serves the build locally with gzip and loads the sign-in
+// screen in Chromium on the slow-phone profile, several times with an empty cache, and prints the
+// median time to the largest contentful paint and to the e-mail field being ready for typing.
+//
+//   npm run bench
+//
+// BENCH_LOADS (5) sets the number of loads, BENCH_PORT (a free one) the server's port, and
+// BENCH_FRAMES=<folder> saves every painted frame of one more load there, named by time.
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-const DIST = 'dist/quenlar-ess';
-const BROWSER_DIR = join(DIST, 'browser');
-const FIRST_SCREEN_SOURCE = 'src/app/authentication/login/login.page.ts';
-const LOADS = 5;
-const port = Number(process.env['BENCH_PORT'] ?? 4390);
+import {
+  FIRST_SCREEN_AIM,
+  FIRST_SCREEN_LIMIT,
+  firstScreen,
+  kB,
+  readStats,
+  servedName,
+  sizeOf,
+} from './build-stats.ts';
+import { type LoadFigures, SLOW_PHONE, loadSignInScreen } from './bench/slow-load.ts';
+import { serveStatic } from './bench/static-server.ts';
 
-interface Metafile {
-  outputs: Record<
-    string,
-    {
-      bytes: number;
-      entryPoint?: string;
-      imports: { path: string; kind: string }[];
-      inputs: Record<string, unknown>;
-    }
-  >;
-}
+const OUTPUT = 'dist/quenlar-ess';
+const BROWSER_DIR = join(OUTPUT, 'browser');
+const LOADS = Math.max(1, Number(process.env['BENCH_LOADS'] ?? 5));
+const PORT = Number(process.env['BENCH_PORT'] ?? 0);
+const FRAMES_DIR = process.env['BENCH_FRAMES'];
 
 function build(): void {
   const result = spawnSync('node', ['scripts/ng-build.ts', 'production'], { stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-/** Files reachable from `roots` by static imports (what loads before the code can run). */
-function staticClosure(meta: Metafile, roots: string[]): Set<string> {
-  const seen = new Set<string>();
-  const visit = (file: string) => {
-    if (seen.has(file) || !meta.outputs[file]) return;
-    seen.add(file);
-    for (const imported of meta.outputs[file].imports) {
-      if (imported.kind === 'import-statement') visit(imported.path);
-    }
+function line(label: string, value: string): void {
+  console.log(`  ${label.padEnd(34)} ${value}`);
+}
+
+function sizes(): void {
+  const meta = readStats(OUTPUT);
+  const screen = firstScreen(meta);
+  const both = (files: string[]) => {
+    const size = sizeOf(BROWSER_DIR, files);
+    return `${kB(size.raw)} raw, ${kB(size.gzip)} gzip`;
   };
-  roots.forEach(visit);
-  return seen;
-}
+  const firstScripts = [...screen.initialScripts, ...screen.signInScripts];
+  console.log('\nWhat the sign-in screen loads before it can be used:');
+  line(`initial scripts (${screen.initialScripts.length} files)`, both(screen.initialScripts));
+  line('global styles', both(screen.styles));
+  line(`sign-in chunks (${screen.signInScripts.length} files)`, both(screen.signInScripts));
+  line(
+    'first screen scripts',
+    `${both(firstScripts)} (limit ${kB(FIRST_SCREEN_LIMIT)}, aim ${kB(FIRST_SCREEN_AIM)})`,
+  );
+  const index = readFileSync(join(BROWSER_DIR, 'index.html'), 'utf8');
+  const unhinted = screen.signInScripts.filter((file) => !index.includes(`"${servedName(file)}"`));
+  line('sign-in chunks found only late', `${unhinted.length} (no preload hint in index.html)`);
 
-function sizeOf(files: Iterable<string>): { raw: number; gzip: number } {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const bytes = readFileSync(join(BROWSER_DIR, file.replace(/^.*browser\//, '')));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+  const first = new Set([...firstScripts]);
+  const lazy = Object.entries(meta.outputs)
+    .filter(([file]) => file.endsWith('.js') && !first.has(file))
+    .sort((a, b) => b[1].bytes - a[1].bytes)
+    .slice(0, 5);
+  console.log('Largest lazy chunks:');
+  for (const [file, output] of lazy) {
+    line(servedName(file), `${kB(output.bytes)}${output.entryPoint ? `  (${output.entryPoint})` : ''}`);
   }
-  return { raw, gzip };
 }
 
-const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
-
-function bundleFigures(): void {
-  const meta = JSON.parse(readFileSync(join(DIST, 'browser-stats.json'), 'utf8')) as Metafile;
-  const outputs = Object.keys(meta.outputs).filter((file) => file.endsWith('.js') || file.endsWith('.css'));
-  const main = outputs.find((file) => meta.outputs[file].entryPoint === 'src/main.ts');
-  const styles = outputs.filter((file) => /styles-[^/]*\.css$/.test(file));
-  if (!main) throw new Error('no main chunk in the build stats');
-  const initial = staticClosure(meta, [main, ...styles]);
-  const screenChunks = outputs.filter((file) => FIRST_SCREEN_SOURCE in meta.outputs[file].inputs);
-  const firstScreen = staticClosure(meta, [...initial, ...screenChunks]);
-  const initialSize = sizeOf(initial);
-  const firstScreenSize = sizeOf(firstScreen);
-  console.log(`initial bundle raw: ${kB(initialSize.raw)}`);
-  console.log(`initial bundle gzip: ${kB(initialSize.gzip)}`);
-  console.log(`first screen (initial + sign-in chunks) raw: ${kB(firstScreenSize.raw)}`);
-  console.log(`first screen (initial + sign-in chunks) gzip: ${kB(firstScreenSize.gzip)}`);
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function startUpFigure(): Promise<void> {
-  const server = spawn('node', ['sandbox/main.ts'], {
-    env: { ...process.env, PORT: String(port), APP_DIR: BROWSER_DIR, SANDBOX_QUIET: '1' },
-    stdio: 'ignore',
+function apiOrigin(): string | undefined {
+  const deployment = JSON.parse(readFileSync('src/environments/deployment.json', 'utf8')) as {
+    productionApiUrl?: string;
+  };
+  const address = process.env['API_URL'] ?? deployment.productionApiUrl;
+  return address ? new URL(address).origin : undefined;
+}
+
+async function timings(): Promise<void> {
+  const server = await serveStatic(BROWSER_DIR, PORT);
+  const browser = await chromium.launch({
+    executablePath: process.env['CHROME_BIN'] ?? '/usr/bin/chromium',
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   try {
-    await waitForServer(`http://127.0.0.1:${port}/__sandbox/health`);
-    const browser = await chromium.launch({
-      executablePath: process.env['CHROME_BIN'] ?? '/usr/bin/chromium',
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-gpu',
-      ],
-    });
-    const times: number[] = [];
-    for (let load = 0; load < LOADS; load++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(`http://127.0.0.1:${port}/login`, { waitUntil: 'commit' });
-      // Ready for typing: the e-mail field is rendered, enabled and takes focus.
-      const field = page.locator('ion-content input:not([disabled])').first();
-      await field.waitFor({ state: 'visible', timeout: 60_000 });
-      await field.focus();
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
-    }
-    await browser.close();
-    times.sort((a, b) => a - b);
-    console.log(
-      `first screen interactive (median of ${LOADS}, 4x CPU throttling): ${Math.round(times[Math.floor(LOADS / 2)])} ms`,
-    );
-  } finally {
-    server.kill();
-  }
-}
+    const address = `${server.origin}/login`;
+    const blockedOrigin = apiOrigin();
+    const loads: LoadFigures[] = [];
+    for (let load = 0; load < LOADS; load++)
+      loads.push(await loadSignInScreen(browser, address, { blockedOrigin }));
+    if (FRAMES_DIR) await loadSignInScreen(browser, address, { blockedOrigin, framesDir: FRAMES_DIR });
 
-async function waitForServer(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    const ms = (value: number) => `${Math.round(value)} ms`;
+    const of = (pick: (figures: LoadFigures) => number) => median(loads.map(pick));
+    console.log(
+      `\nThe sign-in screen served locally (gzip), ${SLOW_PHONE.name}; median of ${LOADS} cold loads:`,
+    );
+    line('largest contentful paint', `${ms(of((f) => f.largestPaint))} (target 2500 ms)`);
+    line('e-mail field ready for typing', `${ms(of((f) => f.fieldReady))} (target 3000 ms)`);
+    line(
+      'transferred before it',
+      `${kB(of((f) => f.bytesBeforeReady))} in ${of((f) => f.requestsBeforeReady)} requests, ${of((f) => f.scriptsBeforeReady)} of them scripts`,
+    );
+    line('cumulative layout shift', of((f) => f.layoutShift).toFixed(3));
+    const firstAfter = loads.map((f) => f.firstAfterReady).filter((value) => value !== undefined);
+    line(
+      'loaded in the background after it',
+      `${kB(of((f) => f.bytesAfterReady))} in ${of((f) => f.requestsAfterReady)} requests` +
+        (firstAfter.length > 0 ? `, the first ${ms(median(firstAfter))} after` : ''),
+    );
+    console.log('Each load (largest paint / field ready, largest element):');
+    for (const f of loads)
+      console.log(`  ${ms(f.largestPaint)} / ${ms(f.fieldReady)}, ${f.largestPaintElement}`);
+    if (FRAMES_DIR) console.log(`Frames of one more load: ${FRAMES_DIR}`);
+  } finally {
+    await browser.close();
+    await server.close();
   }
-  throw new Error(`the server did not start: ${url}`);
 }
 
 build();
-bundleFigures();
-await startUpFigure();
+sizes();
+await timings();
