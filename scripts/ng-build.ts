@@ -4,11 +4,13 @@
 //
 // The address comes from the environment variable API_URL (a trailing "/" is added when
 // missing). The production build refuses any address that is not https://. The address's
-// origin is added to the Content Security Policy of the built index.html.
+// origin is added to the Content Security Policy of the built index.html, and, when the build
+// writes its stats, preload hints for the chunks the first screen needs.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 import { apiOriginForCsp, resolveApiUrl } from '../src/environments/api-url.ts';
+import { firstScreen, readStats, servedName } from './build-stats.ts';
 
 const [configuration = 'production', ...rest] = process.argv.slice(2);
 const outputPaths: Record<string, string> = {
@@ -37,9 +39,18 @@ if (built.status !== 0) process.exit(built.status ?? 1);
 
 const outputFlag = rest.indexOf('--output-path');
 const outputPath = outputFlag >= 0 ? rest[outputFlag + 1] : outputPaths[configuration];
-const origin = apiOriginForCsp(apiUrl);
-if (origin && outputPath) {
+if (outputPath) {
   const indexFile = `${outputPath}/browser/index.html`;
-  const html = readFileSync(indexFile, 'utf8');
-  writeFileSync(indexFile, html.replace("connect-src 'self'", `connect-src 'self' ${origin}`));
+  let html = readFileSync(indexFile, 'utf8');
+  const origin = apiOriginForCsp(apiUrl);
+  if (origin) html = html.replace("connect-src 'self'", `connect-src 'self' ${origin}`);
+  // The router finds the sign-in area's and sign-in screen's chunks only once the entry has run;
+  // hinting them lets the browser fetch them alongside it.
+  if (existsSync(`${outputPath}/browser-stats.json`)) {
+    const hints = firstScreen(readStats(outputPath))
+      .signInScripts.map((file) => `<link rel="modulepreload" href="${servedName(file)}">`)
+      .join('');
+    html = html.replace('</head>', `${hints}</head>`);
+  }
+  writeFileSync(indexFile, html);
 }

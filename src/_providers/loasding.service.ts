@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
 import { lazyController } from './lazy-controller';
+import { loadLoadingController } from './overlay-controllers';
 
 interface PendingOverlay {
   /** Resolves once the overlay exists and its presentation has begun. */
@@ -13,9 +14,7 @@ interface PendingOverlay {
  */
 @Injectable({ providedIn: 'root' })
 export class LoasdingService {
-  private readonly loading = lazyController(inject(Injector), () =>
-    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
-  );
+  private readonly loading = lazyController(inject(Injector), loadLoadingController);
   private readonly stack: PendingOverlay[] = [];
 
   showLoading(): Promise<void> {

@@ -1,13 +1,12 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
 import { lazyController } from './lazy-controller';
+import { loadToastController } from './overlay-controllers';
 
 /** Short notices that close by themselves. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toasts = lazyController(inject(Injector), () =>
-    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
-  );
+  private readonly toasts = lazyController(inject(Injector), loadToastController);
 
   /** Shows `msg` for `duration` ms, always at the top: the position argument is ignored. */
   showToast(msg: string, position = 'top', duration: number): void {

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+
+import { PreloadWhenSettled } from './preload-when-settled';
 
 /*
  * Tried in this order. The empty path matches every address as a prefix, so the sign-in
@@ -19,7 +21,7 @@ const routes: Routes = [
 
 @NgModule({
   imports: [
-    RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules, onSameUrlNavigation: 'reload' }),
+    RouterModule.forRoot(routes, { preloadingStrategy: PreloadWhenSettled, onSameUrlNavigation: 'reload' }),
   ],
   exports: [RouterModule],
 })

@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 
-import { lazyController } from '../_providers/lazy-controller';
 import { MiscService } from '../_providers/misc.service';
+import { lazyAlerts, warmUpOverlayControllers } from '../_providers/overlay-controllers';
 import { ToastService } from '../_providers/toast.service';
 import { environment } from '../environments/environment';
 import {
@@ -14,12 +14,15 @@ import {
   StatusBar,
 } from '../platform/native-services';
 import { IMobileAppVersions } from '../_interfaces/misc';
+import { FirstScreenSettled } from './first-screen-settled';
 import { keepAppRootReachable } from './overlay-root';
 import { readDecimalVersion, updateKind } from './update-check';
 
 /**
  * The app frame. At start it hides the status bar, empties the document cache, warns once
  * when the phone is offline and compares the installed version with the published ones.
+ * Once the first screen has settled it fetches the overlay controllers, so no notice or
+ * dialog waits for its code.
  */
 @Component({
   selector: 'app-root',
@@ -30,9 +33,7 @@ import { readDecimalVersion, updateKind } from './update-check';
 export class AppComponent {
   private readonly toast = inject(ToastService);
   private readonly misc = inject(MiscService);
-  private readonly alerts = lazyController(inject(Injector), () =>
-    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
-  );
+  private readonly alerts = lazyAlerts(inject(Injector));
   private readonly platform = inject(PlatformQueries);
   private readonly appInformation = inject(AppInformation);
   private readonly network = inject(NetworkStatus);
@@ -47,6 +48,7 @@ export class AppComponent {
   constructor() {
     void inject(StatusBar).hide();
     keepAppRootReachable(inject(DOCUMENT));
+    void inject(FirstScreenSettled).settled.then(warmUpOverlayControllers);
     void this.platform.ready().then(() => {
       // Documents opened in an earlier run are not kept on the phone.
       void this.files.clearCache();
@@ -82,9 +84,7 @@ export class AppComponent {
 
   /** Shows the update alert. */
   async presentToast(head: string, body: string, isMajor: boolean): Promise<void> {
-    const alert = await (
-      await this.alerts()
-    ).create({
+    const alert = await this.alerts.create({
       header: head,
       message: body,
       backdropDismiss: !isMajor,

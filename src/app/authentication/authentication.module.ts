@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 
-import { SharedComponentModule } from '../shared/shared-component/shared-component.module';
 import { AuthenticationRoutingModule } from './authentication-routing.module';
 
-/** The sign-in area: every screen in it is its own lazily loaded module. */
+/**
+ * The sign-in area: every screen in it is its own lazily loaded module, which takes in the
+ * form support and shared widgets it uses itself. The area adds nothing of its own, so that
+ * the first screen waits for no widget it does not show.
+ */
 @NgModule({
-  imports: [FormsModule, SharedComponentModule, AuthenticationRoutingModule],
+  imports: [AuthenticationRoutingModule],
 })
 export class AuthenticationModule {}

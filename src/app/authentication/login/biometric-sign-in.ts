@@ -1,9 +1,9 @@
-import { WritableSignal, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injector, WritableSignal, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { fingerPrint } from 'ionicons/icons';
 
 import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
+import { Alerts, lazyAlerts } from '../../../_providers/overlay-controllers';
 import { ToastService } from '../../../_providers/toast.service';
 import { BiometricPrompt, BiometricVerifyOptions } from '../../../platform/native-services';
 import { FACE_ID_ICON } from './biometric-icons';
@@ -86,7 +86,7 @@ export class BiometricSignIn {
   private readonly prompt = inject(BiometricPrompt);
   private readonly hrGlobals = inject(HumanResourceGlobalVariables);
   private readonly toast = inject(ToastService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyAlerts(inject(Injector));
 
   /** A check or the switch-on question is open: further taps on the controls wait for it. */
   readonly busy = signal(false);
@@ -178,7 +178,7 @@ export class BiometricSignIn {
 }
 
 /** Asks whether to switch biometric sign-in on; true when the user chose "Enable". */
-export async function askToEnableBiometrics(alerts: AlertController, face: boolean): Promise<boolean> {
+export async function askToEnableBiometrics(alerts: Alerts, face: boolean): Promise<boolean> {
   const alert = await alerts.create({
     header: face ? 'Enable Face ID Authentication' : 'Enable Biometric Authentication',
     message: face

@@ -1,6 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnInit,
+  Type,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
@@ -14,18 +21,18 @@ import { GlobalService } from '../../../_providers/global.service';
 import { HumanResourceService } from '../../../_providers/human-resource.service';
 import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
 import { LoasdingService } from '../../../_providers/loasding.service';
+import { lazyController } from '../../../_providers/lazy-controller';
 import { LoginService } from '../../../_providers/login.service';
+import { lazyAlerts, loadModalController } from '../../../_providers/overlay-controllers';
 import { SignInSession } from '../../../_providers/sign-in-session.service';
 import { ToastService } from '../../../_providers/toast.service';
 import { BiometricPrompt, PlatformQueries } from '../../../platform/native-services';
-import { AuthVerificationComponent } from '../../shared/shared-component/auth-verification/auth-verification.component';
-import { EditProfileComponent } from '../../shared/shared-component/edit-profile/edit-profile.component';
-import { SetQuestionsPage } from '../set-questions/set-questions.page';
+import { FirstScreenSettled } from '../../first-screen-settled';
 import { BiometricSignIn, biometricControl } from './biometric-sign-in';
 import { CompanyReEntry } from './company-re-entry';
 import { ForgotPasswordFlow } from './forgot-password.flow';
+import { SignInDialog, signInDialogs, warmUpSignInDialogs } from './sign-in-dialogs';
 import { hasUsableMobile, lastFour } from './sign-in-rules';
-import { SwitchCompanyPage } from './switch-company/switch-company.page';
 import { UserLoginCommon } from './user.login.common';
 
 /** The marker of a token reply whose credentials were accepted. */
@@ -66,7 +73,8 @@ export class LoginPage implements OnInit {
   private readonly hrGlobals = inject(HumanResourceGlobalVariables);
   private readonly loading = inject(LoasdingService);
   private readonly toast = inject(ToastService);
-  private readonly modals = inject(ModalController);
+  // Created when the first dialog opens: the modal code is not part of the first screen.
+  private readonly modals = lazyController(inject(Injector), loadModalController);
   private readonly session = inject(SignInSession);
 
   readonly email = signal('');
@@ -97,7 +105,7 @@ export class LoginPage implements OnInit {
     this.hrGlobals,
     this.loading,
     this.toast,
-    inject(AlertController),
+    lazyAlerts(inject(Injector)),
     inject(PlatformQueries),
     inject(BiometricPrompt),
     this.session,
@@ -120,6 +128,7 @@ export class LoginPage implements OnInit {
   constructor() {
     addIcons({ mailOutline, lockClosedOutline });
     this.companyReEntry.watch();
+    void inject(FirstScreenSettled).settled.then(warmUpSignInDialogs);
   }
 
   ngOnInit(): void {
@@ -236,7 +245,7 @@ export class LoginPage implements OnInit {
       await this.verifyPhoneNumber('login');
       return;
     }
-    const { data, role } = await this.openDialog<string>(EditProfileComponent, {});
+    const { data, role } = await this.openDialog<string>('contact', {});
     if (role !== 'OK') return;
     await this.loading.showLoading();
     this.toast.showToast('Information saved successfully .', 'top', 3000);
@@ -251,7 +260,7 @@ export class LoginPage implements OnInit {
       this.toast.showToast('Kindly try again.', 'top', 3000);
       return;
     }
-    const { role } = await this.openDialog(AuthVerificationComponent, {
+    const { role } = await this.openDialog('phoneCode', {
       userId: this.loginUserId,
       phoneNumber: this.phoneNumber,
       type: mode === 'forgetPass' ? 'C' : 'P',
@@ -280,7 +289,7 @@ export class LoginPage implements OnInit {
         this.handOver();
         return;
       }
-      void this.openDialog(SetQuestionsPage, { currentUserId: userId }).then(({ role }) => {
+      void this.openDialog('securityQuestions', { currentUserId: userId }).then(({ role }) => {
         if (role !== 'OK') return;
         this.toast.showToast('Information saved successfully .', 'top', 3000);
         this.handOver();
@@ -315,7 +324,7 @@ export class LoginPage implements OnInit {
 
   private async chooseCompany(): Promise<void> {
     void this.loading.hideLoading();
-    const { data, role } = await this.openDialog<number>(SwitchCompanyPage, { title: 'Select' });
+    const { data, role } = await this.openDialog<number>('companyChooser', { title: 'Select' });
     if ((role === 'Ok' || role === 'Current') && typeof data === 'number') {
       await this.loading.showLoading();
       await this.SetSelectClient(data);
@@ -332,11 +341,23 @@ export class LoginPage implements OnInit {
   }
 
   private async openDialog<T = unknown>(
-    component: unknown,
+    dialog: SignInDialog,
     componentProps: Record<string, unknown>,
   ): Promise<{ data?: T; role?: string }> {
-    const modal = await this.modals.create({
-      component: component as never,
+    let loaded: [Awaited<ReturnType<typeof this.modals>>, Type<unknown>];
+    try {
+      loaded = await Promise.all([this.modals(), signInDialogs[dialog]()]);
+    } catch (error) {
+      // Without its code (the connection dropped before it was fetched) the dialog cannot
+      // open: the road stops as if it had been closed, and the overlay that the dialog would
+      // have taken down goes too.
+      console.warn(`The ${dialog} dialog could not be loaded.`, error);
+      if (dialog !== 'companyChooser') void this.loading.hideLoading();
+      return {};
+    }
+    const [modals, component] = loaded;
+    const modal = await modals.create({
+      component,
       componentProps,
       backdropDismiss: false,
     });

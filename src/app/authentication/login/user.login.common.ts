@@ -1,4 +1,3 @@
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, defaultIfEmpty, forkJoin, take } from 'rxjs';
 
@@ -11,6 +10,7 @@ import { HumanResourceService } from '../../../_providers/human-resource.service
 import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
 import { LoasdingService } from '../../../_providers/loasding.service';
 import { LoginService } from '../../../_providers/login.service';
+import { Alerts } from '../../../_providers/overlay-controllers';
 import { SignInSession } from '../../../_providers/sign-in-session.service';
 import { ToastService } from '../../../_providers/toast.service';
 import { BiometricPrompt, PlatformQueries } from '../../../platform/native-services';
@@ -89,7 +89,7 @@ export class UserLoginCommon {
     private readonly hrGlobals: HumanResourceGlobalVariables,
     private readonly loading: LoasdingService,
     private readonly toast: ToastService,
-    private readonly alerts: AlertController,
+    private readonly alerts: Alerts,
     private readonly platform: PlatformQueries,
     private readonly biometrics: BiometricPrompt,
     private readonly session: SignInSession,
