@@ -29,7 +29,6 @@
  */
 import { DestroyRef, Injectable, InjectionToken, Injector, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MonoTypeOperatorFunction } from 'rxjs';
 
@@ -44,6 +43,7 @@ import { DirectDepositService } from '../../_providers/direct-deposit.service';
 import { HumanResourceGlobalVariables } from '../../_providers/human-resource-global-variables.service';
 import { HumanResourceService } from '../../_providers/human-resource.service';
 import { MiscService } from '../../_providers/misc.service';
+import { lazyAlerts } from '../../_providers/overlay-controllers';
 import { ToastService } from '../../_providers/toast.service';
 import {
   createContactInfoForm,
@@ -97,8 +97,9 @@ export class SettingsState {
   private readonly depositService = inject(DirectDepositService);
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
   private readonly injector = inject(Injector);
+  /** Loaded with the first alert, so the alert's code stays out of the screen's chunk. */
+  private readonly alerts = lazyAlerts(this.injector);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The mode: true in profile mode, false in onboarding mode; unset until the opening steps ran. */
