@@ -6,7 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { OnbEmpProfileStatus } from '../../_interfaces/onboarding';
 import { ToastService } from '../../_providers/toast.service';
-import { SecureCredentialStore } from '../../platform/native-services';
+import { FileStore, FileViewer, SecureCredentialStore } from '../../platform/native-services';
 import { FakeApi } from '../../testing/fake-api';
 import { STATUS_FLAGS } from './profile-rules';
 import { SettingsPageModule } from './settings.module';
@@ -42,6 +42,8 @@ function openScreen(profileStatus: string) {
       { provide: NavController, useValue: nav },
       { provide: AlertController, useValue: {} },
       { provide: SecureCredentialStore, useValue: {} },
+      { provide: FileStore, useValue: {} },
+      { provide: FileViewer, useValue: {} },
     ],
   });
   const fixture = TestBed.createComponent(SettingsPage);

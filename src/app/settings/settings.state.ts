@@ -11,8 +11,11 @@
  *   (step 6: one view per mode). It injects `SettingsState` and reads what it needs: the mode
  *   `tempStatus`, the switches (`isPersonalInfo`, … and `access()` for what they allow), the
  *   status record `onbEmpProfileStatus` with `currentStep` and the ticks, the working records
- *   `employee` (dependants as counts), `classObject`, `clientInfo`, `taxReviewDocObj` with
- *   `signatureImage`, the account list `objectArray` / `countOfDD`, `isW4show`, and the forms
+ *   `employee` (dependants as counts) and `employeeAsReceived` (the last reply, dollars: what
+ *   forms are filled from), `classObject`, `clientInfo`, `taxReviewDocObj` with
+ *   `signatureImage`, the account list `objectArray` / `countOfDD` with `accountsRead`, the
+ *   uploaded documents of the chosen Form I-9 types `listOfUploadedDocuments` (written by the
+ *   Form I-9 step, listed by Review Documents), `isW4show`, and the forms
  *   `personalInfoForm`, `contactInfoForm`, `emergencyContactForm`, `formI9Form`. Its back
  *   arrow calls `goToSettings()`.
  * - State that must outlive the step's view (it is destroyed when the view closes) goes into a
@@ -36,7 +39,12 @@ import { ClientAccount } from '../../_interfaces/client';
 import { DirectDepositEntry } from '../../_interfaces/direct-deposit';
 import { EmpContactInfo, EmpHRInfo, EmployeeAccessSettings, EssEmployee } from '../../_interfaces/employee';
 import { MobileCarrier } from '../../_interfaces/misc';
-import { IdentityAndAuthDocType, OnbEmpProfileStatus, TaxReviewDetail } from '../../_interfaces/onboarding';
+import {
+  IdentityAndAuthDocType,
+  OnbEmpProfileStatus,
+  OnbUploadedDoc,
+  TaxReviewDetail,
+} from '../../_interfaces/onboarding';
 import { PhonesInfo } from '../../_interfaces/user';
 import { ClientService } from '../../_providers/client.service';
 import { DirectDepositService } from '../../_providers/direct-deposit.service';
@@ -45,6 +53,7 @@ import { HumanResourceService } from '../../_providers/human-resource.service';
 import { MiscService } from '../../_providers/misc.service';
 import { lazyAlerts } from '../../_providers/overlay-controllers';
 import { ToastService } from '../../_providers/toast.service';
+import { AccountsRead } from '../shared/company-forms/company-form-rules';
 import {
   createContactInfoForm,
   createEmergencyContactForm,
@@ -147,6 +156,8 @@ export class SettingsState {
   readonly isW4show = signal(false);
   /** Working copy of the employee record, the dependants as counts. */
   readonly employee = signal<EssEmployee>({ empId: 0, clientAccountId: 0 });
+  /** The last employee record the server sent, as sent; none until one came. */
+  readonly employeeAsReceived = signal<EssEmployee | undefined>(undefined);
   /** Working copy of the HR record that carries the emergency contacts. */
   readonly classObject = signal<EmpHRInfo>(this.initObject());
   /** The employee's company, for the employer fields of Form I-9. */
@@ -162,6 +173,10 @@ export class SettingsState {
   /** The employee's bank accounts, in the server's order. */
   readonly objectArray = signal<DirectDepositEntry[]>([]);
   readonly countOfDD = signal(0);
+  /** Whether the accounts were ever read ('read'), only failed so far ('failed'), or not answered yet. */
+  readonly accountsRead = signal<AccountsRead>('pending');
+  /** The uploaded documents of the Form I-9 document types chosen; none until they were read. */
+  readonly listOfUploadedDocuments = signal<OnbUploadedDoc[] | undefined>(undefined);
   readonly isAlreadyHaveDD = signal(false);
   readonly onlyViewDD = signal(false);
 
@@ -361,6 +376,7 @@ export class SettingsState {
       .subscribe((received) => {
         this.getEmployeeDDInfo(empId);
         if (received === null || received === undefined) return;
+        this.employeeAsReceived.set(received);
         this.employee.set(withDependantCounts(received));
         const steps = this.stepLoads();
         for (const step of steps) step.employeeCopied?.(this.employee());
@@ -379,6 +395,9 @@ export class SettingsState {
       .getEmployeeDDInfo(empId)
       .pipe(this.whileVisible())
       .subscribe((accounts) => {
+        // Once read, the count stands through a later failed read.
+        if (accounts !== undefined) this.accountsRead.set('read');
+        else if (this.accountsRead() === 'pending') this.accountsRead.set('failed');
         if (!Array.isArray(accounts) || accounts.length === 0) return;
         this.objectArray.set(accounts);
         this.countOfDD.set(accounts.length);

@@ -5,8 +5,6 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { MyCalanderPage } from '../my-calander/my-calander.page';
 import { MyCalanderPageModule } from '../my-calander/my-calander.module';
-import { MyDocumentsPage } from '../my-documents/my-documents.page';
-import { MyDocumentsPageModule } from '../my-documents/my-documents.module';
 import { MyRequestTimeOutPage } from '../my-request-time-out/my-request-time-out.page';
 import { MyRequestTimeOutPageModule } from '../my-request-time-out/my-request-time-out.module';
 import { MyTaskPage } from '../my-task/my-task.page';
@@ -25,7 +23,6 @@ const screens: [string, Type<unknown>, Type<unknown>, boolean][] = [
   ['Punch Clock', PunchClockPageModule, PunchClockPage, true],
   ['Punches Timeline', PunchesTimelinePageModule, PunchesTimelinePage, true],
   ['Privacy Policy', PrivacyPolicyPageModule, PrivacyPolicyPage, false],
-  ['My Documents', MyDocumentsPageModule, MyDocumentsPage, false],
   ['My Request Time Off', MyRequestTimeOutPageModule, MyRequestTimeOutPage, false],
   ['My Team', MyTeamPageModule, MyTeamPage, false],
   ['My Tasks', MyTaskPageModule, MyTaskPage, false],

@@ -7,7 +7,7 @@ import { checkmarkCircle, chevronForward } from 'ionicons/icons';
 import { BackHeadingComponent } from '../../tabs/page-parts/back-heading.component';
 import { PROFILE_STEPS } from '../profile-steps';
 import { RowMark, rowMark } from '../profile-rules';
-import { SettingsState } from '../settings.state';
+import { SETTINGS_STEP_LOADS, SettingsState } from '../settings.state';
 import { ContactInfoStepComponent } from '../steps/contact-info/contact-info-step.component';
 import { EmergencyContactsStepComponent } from '../steps/emergency-contacts/emergency-contacts-step.component';
 import { FormI9StepComponent } from '../steps/form-i9/form-i9-step.component';
@@ -15,6 +15,7 @@ import { PaymentOnboardingStepComponent } from '../steps/payment-method/onboardi
 import { PaymentProfileStepComponent } from '../steps/payment-method/profile/payment-profile-step.component';
 import { PersonalInfoStepComponent } from '../steps/personal-info/personal-info-step.component';
 import { ReviewDocumentsStepComponent } from '../steps/review-documents/review-documents-step.component';
+import { ReviewDocumentsService } from '../steps/review-documents/review-documents.service';
 import { SignDocumentsStepComponent } from '../steps/sign-documents/sign-documents-step.component';
 import { W4FormStepComponent } from '../steps/w4-form/w4-form-step.component';
 
@@ -43,7 +44,11 @@ interface StepRow {
     SignDocumentsStepComponent,
     ReviewDocumentsStepComponent,
   ],
-  providers: [SettingsState],
+  providers: [
+    SettingsState,
+    ReviewDocumentsService,
+    { provide: SETTINGS_STEP_LOADS, useExisting: ReviewDocumentsService, multi: true },
+  ],
   templateUrl: './profile-frame.component.html',
   styleUrl: './profile-frame.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

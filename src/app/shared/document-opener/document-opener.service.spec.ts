@@ -166,6 +166,27 @@ describe('DocumentOpener.openDoc', () => {
     expect(test.steps).toEqual(['write Handbook Acknowledgement.docx']);
   });
 
+  it.each([
+    ['pdf', 'application/pdf'],
+    ['DOCX', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['doc', 'application/msword'],
+    ['jpg', 'image/jpeg'],
+    ['JPEG', 'image/jpeg'],
+    ['png', 'image/png'],
+    ['txt', 'text/plain'],
+    ['rtf', 'application/octet-stream'],
+  ])('opens a form to sign of the kind %s in the viewer as %s', async (extension, type) => {
+    const test = setUp();
+    expect(await test.opener.openDoc(extension, 'Handbook', PDF_BYTES, 304, { anyKind: true })).toBe(true);
+    const written = `Handbook.${extension.toLowerCase()}`;
+    expect(test.steps).toEqual([`write ${written}`, `open file:///cache/${written} ${type}`]);
+  });
+
+  it('reports a form to sign the viewer cannot open as not viewed', async () => {
+    const test = setUp({ viewerFails: true });
+    expect(await test.opener.openDoc('docx', 'Handbook', PDF_BYTES, 304, { anyKind: true })).toBe(false);
+  });
+
   it('names the file after the document when nothing of its name is left', async () => {
     const test = setUp();
     await test.opener.openDoc('pdf', '../', PDF_BYTES, 10471);

@@ -17,6 +17,31 @@ export const DOWNLOAD_PROBLEM = 'Problem while downloading the file';
 const IMAGE_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' };
 
 /**
+ * The viewer types of the kinds a form to sign may come as. A form to sign must be viewed before
+ * it can be signed, so it opens whatever its kind; company forms and uploads open only as PDFs.
+ */
+const FORM_TO_SIGN_TYPES: Record<string, string> = {
+  pdf: PDF_TYPE,
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  doc: 'application/msword',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  txt: 'text/plain',
+};
+export const OTHER_FILE_TYPE = 'application/octet-stream';
+
+/** The viewer type of a form to sign by its (safe) extension. */
+export function formToSignType(extension: string): string {
+  return FORM_TO_SIGN_TYPES[extension] ?? OTHER_FILE_TYPE;
+}
+
+export interface OpenDocOptions {
+  /** A form to sign: opened in the viewer whatever its kind, with the type its extension gives. */
+  readonly anyKind?: boolean;
+}
+
+/**
  * The one way the app shows a document the server sends as bytes: written to a file in the
  * app's cache directory and opened in the phone's viewer when it is a PDF, or, for an uploaded
  * picture, shown in the in-app image view without being written.
@@ -61,16 +86,23 @@ export class DocumentOpener {
   /**
    * Writes received bytes to the cache directory as `desc` + "." + the lower-cased `fileExt`
    * (both made into one plain file name; `fallbackId` names the file when nothing of `desc` is
-   * left) and opens the file in the viewer when the extension is "pdf". Resolves to true only
-   * when the viewer opened it. No bytes: nothing is written.
+   * left) and opens the file in the viewer when the extension is "pdf" (any kind, for a form
+   * to sign). Resolves to true only when the viewer opened it. No bytes: nothing is written.
    */
-  async openDoc(fileExt: string, desc: string, data: Bytes, fallbackId: number | string): Promise<boolean> {
+  async openDoc(
+    fileExt: string,
+    desc: string,
+    data: Bytes,
+    fallbackId: number | string,
+    options: OpenDocOptions = {},
+  ): Promise<boolean> {
     if (data.size === 0) return false;
     const extension = safeExtension(fileExt);
     const fileName = documentFileName(desc, extension, fallbackId);
     const address = await this.write(fileName, data);
-    if (address === undefined || extension !== 'pdf') return false;
-    return this.openPdfAt(address);
+    if (address === undefined) return false;
+    if (options.anyKind) return this.openAt(address, formToSignType(extension));
+    return extension === 'pdf' ? this.openAt(address, PDF_TYPE) : false;
   }
 
   /**
@@ -80,7 +112,7 @@ export class DocumentOpener {
   async openPdf(fileName: string, data: Bytes | string): Promise<boolean> {
     if (data === '' || (data instanceof Blob && data.size === 0)) return false;
     const address = await this.write(fileName, data);
-    return address === undefined ? false : this.openPdfAt(address);
+    return address === undefined ? false : this.openAt(address, PDF_TYPE);
   }
 
   /**
@@ -154,9 +186,9 @@ export class DocumentOpener {
     }
   }
 
-  private async openPdfAt(address: string): Promise<boolean> {
+  private async openAt(address: string, mimeType: string): Promise<boolean> {
     try {
-      await this.viewer.open(address, PDF_TYPE);
+      await this.viewer.open(address, mimeType);
       return true;
     } catch (error: unknown) {
       console.warn('Error openening file', error);
