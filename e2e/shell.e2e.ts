@@ -218,6 +218,11 @@ test.describe('home launcher and side screens', () => {
       'ClientService.getTaxAgreementYearsList',
       'ClientService.getEmpDocAgreement',
       'ClientService.getEmpAnnualTaxDocs',
+      'HumanResourceService.getEssEmployee',
+      'HumanResourceService.getAvailableFormsbyCaId',
+      'HumanResourceService.getOnbEmpIdentityUploadedDocs',
+      'HumanResourceService.getOnbEmpProfileByEmpId',
+      'DirectDepositService.getEmployeeDDInfo',
     ]);
     const placeholders = (await sandbox.requests()).slice(since).map((r) => r.operation);
     expect(
