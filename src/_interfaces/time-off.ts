@@ -17,15 +17,16 @@ export interface TrackEmpEarning {
 
 /** The balance update posted by the request form: exactly these eight fields, in this order. */
 export interface TrackEmpEarningUpdate {
-  adjustments?: unknown;
-  /** The integer part of the received value minus the requested days, as decimal text. */
-  allowed?: string;
-  available?: unknown;
-  carryOver?: number;
-  clientAccountEarningId?: number | string | null;
-  description?: string | null;
-  trackId?: number | string | null;
-  empId?: number;
+  adjustments: unknown;
+  /** The received balance minus the requested days as decimal text; a non-number as received. */
+  allowed: unknown;
+  available: unknown;
+  /** The received carry-over plus the requested days; a non-number as received. */
+  carryOver: unknown;
+  clientAccountEarningId: number | string | null;
+  description: string | null;
+  trackId: number | string | null;
+  empId: number | null;
 }
 
 /** One time-off request; posted fields in this order. The list adds `empName`. */
@@ -37,8 +38,8 @@ export interface TimeOffRequest {
   fromDate: string;
   toDate: string;
   days: number;
-  /** The leave-type choice; its values are agreed with the server. */
-  isPaid: unknown;
+  /** The leave-type choice: true for "Paid", false for "Unpaid". */
+  isPaid: boolean;
   /** The earning's `description`: "VAC", "SICK" or "PTO". */
   reason: string;
   filePath: string;

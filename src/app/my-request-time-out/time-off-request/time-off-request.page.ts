@@ -1,17 +1,164 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 
-/** Add Timeoff Request. */
+import { TimeOffRequest, TrackEmpEarning, TrackEmpEarningUpdate } from '../../../_interfaces/time-off';
+import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
+import { HumanResourceService } from '../../../_providers/human-resource.service';
+import { LoasdingService } from '../../../_providers/loasding.service';
+import { ToastService } from '../../../_providers/toast.service';
+import { balanceUpdate } from './balance-update';
+import { firstFailedCheck } from './submit-checks';
+import { countWorkingDays } from './working-days';
+
+export type LeaveType = 'Paid' | 'Unpaid';
+
+export const REQUEST_SAVED = 'Request submitted successfully.';
+export const REQUEST_REFUSED = 'Error in Adding Request.';
+
+/**
+ * Add Timeoff Request, a dialog over the time-off screen: the balances of one time-off type, the
+ * two dates with their working-day count, paid or unpaid, a note, and the submit. Closes with
+ * `confirm` once the request is saved and with `cancel` from its close control.
+ */
 @Component({
   selector: 'app-time-off-request',
   standalone: false,
   templateUrl: './time-off-request.page.html',
+  styleUrl: './time-off-request.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TimeOffRequestPage {
-  private readonly nav = inject(NavController);
+export class TimeOffRequestPage implements OnInit {
+  private readonly modals = inject(ModalController);
+  private readonly hrVars = inject(HumanResourceGlobalVariables);
+  private readonly hrService = inject(HumanResourceService);
+  private readonly loading = inject(LoasdingService);
+  private readonly toast = inject(ToastService);
 
-  openPreviousPage(): void {
-    void this.nav.navigateBack('/tabs/dashboard');
+  /** The employee's earning records of the chosen type, in the order of the earnings reply. */
+  @Input() data: TrackEmpEarning[] = [];
+
+  readonly selectedTrackEarningRecord = signal<TrackEmpEarning | undefined>(undefined);
+  /** The balance update, filled at each submit from the selected record. */
+  classObject: TrackEmpEarningUpdate | undefined;
+  selectedClientAccountId: number | undefined;
+  selectedEmpId: number | undefined;
+
+  readonly txtFromDate = signal<string | undefined>(undefined);
+  readonly txtToDate = signal<string | undefined>(undefined);
+  /** The count shown; none until the first count. */
+  readonly txtNosOfDays = signal<number | undefined>(undefined);
+  diffDays = 0;
+  readonly invalidDate = signal(false);
+  readonly togIsPaid = signal<LeaveType | undefined>(undefined);
+  readonly note = signal('');
+  readonly status = 'Pending';
+
+  ngOnInit(): void {
+    this.selectedTrackEarningRecord.set(this.data[0]);
+    this.selectedClientAccountId = this.hrVars.storedClientId();
+    this.selectedEmpId = this.hrVars.storedEmpId();
+  }
+
+  dismissModal(): void {
+    void this.modals.dismiss(undefined, 'cancel');
+  }
+
+  fromDateChanged(value: string): void {
+    this.txtFromDate.set(value);
+    this.checkDays();
+  }
+
+  toDateChanged(value: string): void {
+    this.txtToDate.set(value);
+    this.checkDays();
+  }
+
+  leaveTypeChanged(value: unknown): void {
+    this.togIsPaid.set(value === 'Paid' || value === 'Unpaid' ? value : undefined);
+  }
+
+  /** Works out the working-day count and the invalid-dates flag from the two dates. */
+  checkDays(): void {
+    const { count, invalid } = countWorkingDays(this.txtFromDate(), this.txtToDate());
+    this.invalidDate.set(invalid);
+    this.txtNosOfDays.set(count);
+    this.diffDays = count;
+  }
+
+  prepareDepartmentDataModel(): TimeOffRequest {
+    return {
+      id: 0,
+      empId: this.selectedEmpId ?? 0,
+      clientAccountId: this.selectedClientAccountId ?? 0,
+      fromDate: this.txtFromDate() ?? '',
+      toDate: this.txtToDate() ?? '',
+      days: this.txtNosOfDays() ?? 0,
+      isPaid: this.togIsPaid() === 'Paid',
+      reason: this.selectedTrackEarningRecord()?.description ?? '',
+      filePath: '',
+      status: this.status,
+      isDeleted: false,
+    };
+  }
+
+  /**
+   * Checks the entries, then saves the request; only a saved request posts the balance update,
+   * so a refused one changes no balance and a retry takes the days off once.
+   */
+  async submitRequest(): Promise<void> {
+    const request = this.prepareDepartmentDataModel();
+    const failed = firstFailedCheck({
+      fromDate: this.txtFromDate(),
+      toDate: this.txtToDate(),
+      leaveType: this.togIsPaid(),
+      invalidDates: this.invalidDate(),
+    });
+    if (failed !== undefined) {
+      this.toast.showToast(failed, 'top', 3000);
+      return;
+    }
+
+    await this.loading.showLoading();
+    request.days = this.diffDays;
+    const record = this.selectedTrackEarningRecord();
+    this.classObject = record === undefined ? undefined : balanceUpdate(record, request.days);
+    if (this.selectedEmpId === undefined || this.selectedClientAccountId === undefined) {
+      this.refused();
+      return;
+    }
+
+    this.hrService.saveLookupRequestTime(request).subscribe((reply) => {
+      if (!reply) {
+        this.refused();
+        return;
+      }
+      this.postBalanceUpdate(this.classObject);
+      void this.loading.hideLoading();
+      this.toast.showToast(REQUEST_SAVED, 'top', 3000);
+      void this.modals.dismiss(undefined, 'confirm');
+    });
+  }
+
+  /** Reloads the selected record; an empty or missing reply leaves the card as it is. */
+  loadClientAccountEarningById(earningId: number | string, empId: number): void {
+    this.hrService.getClientAccountEarningByEarningId(earningId, empId).subscribe((reply) => {
+      if (!Array.isArray(reply) || reply.length === 0 || !reply[0]) return;
+      this.selectedTrackEarningRecord.set({ ...reply[0], empId });
+    });
+  }
+
+  private postBalanceUpdate(update: TrackEmpEarningUpdate | undefined): void {
+    if (update === undefined) return;
+    this.hrService.PostTrackEmpEarning(update).subscribe(() => {
+      const { clientAccountEarningId, empId } = update;
+      if (clientAccountEarningId !== null && empId !== null) {
+        this.loadClientAccountEarningById(clientAccountEarningId, empId);
+      }
+    });
+  }
+
+  private refused(): void {
+    void this.loading.hideLoading();
+    this.toast.showToast(REQUEST_REFUSED, 'top', 3000);
   }
 }
