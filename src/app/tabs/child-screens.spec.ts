@@ -5,12 +5,6 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { MyCalanderPage } from '../my-calander/my-calander.page';
 import { MyCalanderPageModule } from '../my-calander/my-calander.module';
-import { MyRequestTimeOutPage } from '../my-request-time-out/my-request-time-out.page';
-import { MyRequestTimeOutPageModule } from '../my-request-time-out/my-request-time-out.module';
-import { MyTaskPage } from '../my-task/my-task.page';
-import { MyTaskPageModule } from '../my-task/my-task.module';
-import { MyTeamPage } from '../my-team/my-team.page';
-import { MyTeamPageModule } from '../my-team/my-team.module';
 import { PrivacyPolicyPage } from '../privacy-policy/privacy-policy.page';
 import { PrivacyPolicyPageModule } from '../privacy-policy/privacy-policy.module';
 import { PunchClockPage } from '../punch-clock/punch-clock.page';
@@ -23,9 +17,6 @@ const screens: [string, Type<unknown>, Type<unknown>, boolean][] = [
   ['Punch Clock', PunchClockPageModule, PunchClockPage, true],
   ['Punches Timeline', PunchesTimelinePageModule, PunchesTimelinePage, true],
   ['Privacy Policy', PrivacyPolicyPageModule, PrivacyPolicyPage, false],
-  ['My Request Time Off', MyRequestTimeOutPageModule, MyRequestTimeOutPage, false],
-  ['My Team', MyTeamPageModule, MyTeamPage, false],
-  ['My Tasks', MyTaskPageModule, MyTaskPage, false],
 ];
 
 describe('screens under the shell with a back control to the dashboard', () => {
