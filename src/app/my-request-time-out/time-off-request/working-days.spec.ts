@@ -1,18 +1,7 @@
+import { inTimeZone } from '../../../testing/time-zone';
 import { countWorkingDays } from './working-days';
 
-/** Runs `check` with the process (and so every Date) in `zone`, then restores the zone. */
-function inTimeZone(zone: string, check: () => void): void {
-  const saved = process.env['TZ'];
-  process.env['TZ'] = zone;
-  try {
-    check();
-  } finally {
-    if (saved === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = saved;
-  }
-}
-
-// Zones on both sides of UTC, each with a daylight-saving change inside the table's dates.
+// Zones on both sides of UTC; New York and Auckland change their clocks inside the dates below.
 const ZONES = ['America/New_York', 'Pacific/Auckland', 'Asia/Kolkata'];
 
 const CASES: [string, string | undefined, string | undefined, number, boolean][] = [
