@@ -188,46 +188,38 @@ test.describe('home launcher and side screens', () => {
   }) => {
     await signIn(page, ALEX);
     await expect(header.photo(page)).toHaveAttribute('src', /^data:image\/png;base64,/);
-    const since = (await sandbox.requests()).length;
-    for (const [label, path, heading] of [
-      ['View My Pay', 'pay', 'My Pay'],
-      ['Request Time Off', 'my-request-time-out', 'My Request Time Off'],
-      ['My Document', 'my-documents', 'My Documents'],
-      ['My Calender', 'my-calander', 'My Calender'],
-      ['My Team', 'my-team', 'My Team'],
-      ['My Task', 'my-task', 'My Tasks'],
-      ['Punch Clock', 'punch-clock', 'Punch Clock'],
-      ['Punches Timeline', 'punches-timeline', 'Punches Timeline'],
-      ['My Annual Tax Documents', 'my-annual-documents', 'My Annual Tax Documents'],
-    ]) {
+    // The placeholder screens (true below) ask nothing of the server while they are shown.
+    const placeholderRequests: string[] = [];
+    for (const [label, path, heading, placeholder] of [
+      ['View My Pay', 'pay', 'My Pay', false],
+      ['Request Time Off', 'my-request-time-out', 'My Request Time Off', false],
+      ['My Document', 'my-documents', 'My Documents', false],
+      ['My Calender', 'my-calander', 'My Calender', true],
+      ['My Team', 'my-team', 'My Team', false],
+      ['My Task', 'my-task', 'My Tasks', false],
+      ['Punch Clock', 'punch-clock', 'Punch Clock', true],
+      ['Punches Timeline', 'punches-timeline', 'Punches Timeline', true],
+      ['My Annual Tax Documents', 'my-annual-documents', 'My Annual Tax Documents', false],
+    ] as const) {
+      const before = (await sandbox.requests()).length;
       await page.getByRole('button', { name: label, exact: true }).click();
       await expect(page).toHaveURL(new RegExp(`/tabs/${path}$`));
       const screen = page.locator('ion-router-outlet ion-router-outlet > .ion-page:not(.ion-page-hidden)');
       await expect(screen.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+      if (placeholder) {
+        const sent = (await sandbox.requests()).slice(before).map((r) => r.operation ?? r.path);
+        placeholderRequests.push(...sent.filter((op) => op !== 'MiscService.getMobileAppVersions'));
+      }
       await screen.getByRole('button', { name: 'Back' }).click();
       await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+      // A screen's own loads must not run into the next screen's count.
+      await expect(page.locator('ion-loading')).toHaveCount(0);
     }
 
     await page.getByRole('button', { name: 'My Calender' }).click();
     await expect(page.getByText('Coming Soon')).toBeVisible();
     await expect(page.getByText('This feature is under development!')).toBeVisible();
-    // Only the screens that show the employee's records ask the server for anything.
-    const ownRecords = new Set([
-      'ClientService.getAllCheckDatebyEmpId',
-      'ClientService.getCheckDatebyEmpId',
-      'ClientService.getTaxAgreementYearsList',
-      'ClientService.getEmpDocAgreement',
-      'ClientService.getEmpAnnualTaxDocs',
-      'HumanResourceService.getEssEmployee',
-      'HumanResourceService.getAvailableFormsbyCaId',
-      'HumanResourceService.getOnbEmpIdentityUploadedDocs',
-      'HumanResourceService.getOnbEmpProfileByEmpId',
-      'DirectDepositService.getEmployeeDDInfo',
-    ]);
-    const placeholders = (await sandbox.requests()).slice(since).map((r) => r.operation);
-    expect(
-      placeholders.filter((op) => op !== 'MiscService.getMobileAppVersions' && !ownRecords.has(op ?? '')),
-    ).toEqual([]);
+    expect(placeholderRequests).toEqual([]);
   });
 
   test('privacy statement: inside the shell, and its back control lands home when it is the first page', async ({

@@ -144,7 +144,10 @@ export class MyRequestTimeOutPage {
   }
 
   isActive(chip: Chip): boolean {
-    return this.activeChip() === chip;
+    if (chip === 'All') return this.allbutton();
+    if (chip === 'Pending') return this.pendingbutton();
+    if (chip === 'Approved') return this.approvedbutton();
+    return this.deniedbutton();
   }
 
   selectChip(chip: Chip): void {
