@@ -28,9 +28,17 @@ test.describe('colleagues and tasks', () => {
     await signIn(page, PRIYA);
     await openFromLauncher(page, 'My Team', /\/tabs\/my-team$/);
 
-    // Northwind's active staff: Priya herself and Tom; Marcus does not allow access, the rest are not active.
-    await expect(cards(page).locator('.card__title')).toHaveText(['ME', 'TOM \u00a0 BECKER']);
-    await expect(cards(page).locator('.card__subtitle')).toHaveText(['OPERATIONS MANAGER', 'TRUCK DRIVER']);
+    // Northwind's active staff who allow access; Marcus does not allow it, the others are not active.
+    await expect(cards(page).locator('.card__title')).toHaveText([
+      'ME',
+      'TOM \u00a0 BECKER',
+      'DEV \u00a0 SHARMA',
+    ]);
+    await expect(cards(page).locator('.card__subtitle')).toHaveText([
+      'OPERATIONS MANAGER',
+      'TRUCK DRIVER',
+      'ROUTE PLANNER',
+    ]);
     await expect(cards(page).first()).toHaveClass(/card--own/);
     const [employee] = await sandbox.requests({ operation: 'getEssEmployee' });
     const [colleagues] = await sandbox.requests({ operation: 'getAllEmployeesForMyTeams' });
