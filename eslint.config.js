@@ -48,6 +48,15 @@ export default tseslint.config(
               regex: '^@ionic/angular(/lazy)?$',
               message: 'Import Ionic components from their per-component entry points.',
             },
+            {
+              group: [
+                '@ionic/angular/ion-router-outlet',
+                '@ionic/angular/ion-tabs',
+                '@ionic/angular/ion-back-button',
+              ],
+              message:
+                "Use the app's own outlet, src/app/ionic-router-outlet.ts: this entry point puts @angular/forms into the first bundle, and Ionic's tabs and back button look only for its outlet.",
+            },
           ],
         },
       ],

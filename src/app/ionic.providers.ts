@@ -1,6 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
+import { AngularDelegate } from 'ionic-common/angular-delegate';
+import { provideComponentInputBinding } from 'ionic-common/router-outlet';
 import { type IonicConfig, initialize } from '@ionic/core/components';
 
 /**
@@ -8,7 +10,8 @@ import { type IonicConfig, initialize } from '@ionic/core/components';
  * controllers. Each of those defines its overlay component when it is created, so registering
  * them here would put the modal and popover code into the first bundle. The areas behind
  * sign-in register `ModalController` themselves; the sign-in screen creates one when its first
- * dialog opens (`lazyController`).
+ * dialog opens (`lazyController`). Nothing here comes from the framework's shared index, which
+ * would put `@angular/forms` into the first bundle (see `ionic-router-outlet.ts`).
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
