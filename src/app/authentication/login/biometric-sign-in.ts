@@ -1,12 +1,9 @@
 import { Injector, WritableSignal, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { fingerPrint } from 'ionicons/icons';
 
 import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
 import { Alerts, lazyAlerts } from '../../../_providers/overlay-controllers';
 import { ToastService } from '../../../_providers/toast.service';
 import { BiometricPrompt, BiometricVerifyOptions } from '../../../platform/native-services';
-import { FACE_ID_ICON } from './biometric-icons';
 
 export type SignInStep = 'email' | 'password';
 
@@ -91,9 +88,7 @@ export class BiometricSignIn {
   /** A check or the switch-on question is open: further taps on the controls wait for it. */
   readonly busy = signal(false);
 
-  constructor(private readonly host: BiometricSignInHost) {
-    addIcons({ fingerPrint, faceId: FACE_ID_ICON });
-  }
+  constructor(private readonly host: BiometricSignInHost) {}
 
   /** Once per screen instance: the stored flag, then what the phone offers. */
   setUp(): void {

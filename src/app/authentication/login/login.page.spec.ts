@@ -22,6 +22,8 @@ import { SetQuestionsPage } from '../set-questions/set-questions.page';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
 import { SwitchCompanyPage } from './switch-company/switch-company.page';
+import { loadClientService, loadCompletion, signInDialogs } from './sign-in-road';
+import { UserLoginCommon } from './user.login.common';
 
 const TOKEN: TokenResponse = {
   message: 'Varnok42-Success-Login',
@@ -136,7 +138,10 @@ function createScreen(server: Server = {}) {
   const fixture = TestBed.createComponent(LoginPage);
   fixture.detectChanges();
   const page = fixture.componentInstance;
-  const handOver = vi.spyOn(page.userLoginCommon, 'loadUserBasicData').mockImplementation(() => undefined);
+  // Completion is built when the road reaches it; every instance hands over to this spy.
+  const handOver = vi
+    .spyOn(UserLoginCommon.prototype, 'loadUserBasicData')
+    .mockImplementation(() => undefined);
   const notices = () =>
     toast.showToast.mock.calls.map((call) => [(call as unknown[])[0], (call as unknown[])[2]]);
   const signIn = async (password = 'pa&ss=+1') => {
@@ -166,6 +171,16 @@ function createScreen(server: Server = {}) {
 }
 
 describe('sign-in screen', () => {
+  // The parts the screen loads on the way: fetched once here, so every road finds them at once.
+  beforeAll(() =>
+    Promise.all([
+      loadCompletion(),
+      loadClientService(),
+      ...Object.values(signInDialogs).map((load) => load()),
+    ]),
+  );
+  afterEach(() => vi.restoreAllMocks());
+
   describe('e-mail step', () => {
     it.each([
       { email: '', reply: 2, notice: ['Enter email address.', 3000], sent: false, step: 'email' },
@@ -198,14 +213,14 @@ describe('sign-in screen', () => {
       const { page, fixture } = createScreen();
       const element = fixture.nativeElement as HTMLElement;
       const buttons = () =>
-        Array.from(element.querySelectorAll('ion-button')).map((b) => b.textContent!.trim());
+        Array.from(element.querySelectorAll('button.primary')).map((b) => b.textContent!.trim());
       expect(buttons()).toEqual(['Next']);
-      expect(element.querySelector('ion-input[type="password"]')).toBeNull();
+      expect(element.querySelector('input[type="password"]')).toBeNull();
       page.isExistingUser.set(true);
       fixture.detectChanges();
       expect(buttons()).toEqual(['Sign In']);
-      expect(element.querySelector('app-show-hide-password ion-input[type="password"]')).not.toBeNull();
-      expect(element.querySelectorAll('ion-toggle').length).toBe(1);
+      expect(element.querySelector('app-show-hide-password input[type="password"]')).not.toBeNull();
+      expect(element.querySelectorAll('input[role="switch"]').length).toBe(1);
     });
   });
 

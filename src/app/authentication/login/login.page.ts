@@ -9,16 +9,12 @@ import {
   signal,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 
 import { CompListEntry, TokenResponse } from '../../../_interfaces/login';
 import { UserInformation } from '../../../_interfaces/user';
 import { ApiFailure } from '../../../_providers/api-failure';
 import { AppAuthService } from '../../../_providers/app-auth.service';
-import { ClientService } from '../../../_providers/client.service';
 import { GlobalService } from '../../../_providers/global.service';
-import { HumanResourceService } from '../../../_providers/human-resource.service';
 import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
 import { LoasdingService } from '../../../_providers/loasding.service';
 import { lazyController } from '../../../_providers/lazy-controller';
@@ -28,12 +24,20 @@ import { SignInSession } from '../../../_providers/sign-in-session.service';
 import { ToastService } from '../../../_providers/toast.service';
 import { BiometricPrompt, PlatformQueries } from '../../../platform/native-services';
 import { FirstScreenSettled } from '../../first-screen-settled';
+import { FINGER_PRINT, LOCK_CLOSED_OUTLINE, MAIL_OUTLINE } from '../../shared/glyph/glyphs';
+import { FACE_ID_SVG } from './biometric-icons';
 import { BiometricSignIn, biometricControl } from './biometric-sign-in';
 import { CompanyReEntry } from './company-re-entry';
 import { ForgotPasswordFlow } from './forgot-password.flow';
-import { SignInDialog, signInDialogs, warmUpSignInDialogs } from './sign-in-dialogs';
+import {
+  SignInDialog,
+  loadClientService,
+  loadCompletion,
+  signInDialogs,
+  warmUpSignInRoad,
+} from './sign-in-road';
 import { hasUsableMobile, lastFour } from './sign-in-rules';
-import { UserLoginCommon } from './user.login.common';
+import type { UserLoginCommon } from './user.login.common';
 
 /** The marker of a token reply whose credentials were accepted. */
 export const SIGN_IN_SUCCESS = 'Varnok42-Success-Login';
@@ -66,16 +70,18 @@ export type CodeStepMode = 'login' | 'forgetPass';
 })
 export class LoginPage implements OnInit {
   private readonly loginService = inject(LoginService);
-  private readonly clientService = inject(ClientService);
   private readonly navigation = inject(NavController);
   private readonly globalService = inject(GlobalService);
   private readonly auth = inject(AppAuthService);
   private readonly hrGlobals = inject(HumanResourceGlobalVariables);
   private readonly loading = inject(LoasdingService);
   private readonly toast = inject(ToastService);
-  // Created when the first dialog opens: the modal code is not part of the first screen.
-  private readonly modals = lazyController(inject(Injector), loadModalController);
   private readonly session = inject(SignInSession);
+  private readonly injector = inject(Injector);
+  // Loaded when first used: none of them is part of the first screen.
+  private readonly modals = lazyController(this.injector, loadModalController);
+  private readonly clientService = lazyController(this.injector, loadClientService);
+  private completion: Promise<UserLoginCommon> | undefined;
 
   readonly email = signal('');
   readonly password = signal('');
@@ -96,21 +102,6 @@ export class LoginPage implements OnInit {
   readonly biometricEnable = signal(false);
   selectedClientAccountId = '0';
 
-  /** Completion, built once per screen instance with this screen's services. */
-  readonly userLoginCommon = new UserLoginCommon(
-    this.loginService,
-    this.navigation,
-    this.globalService,
-    inject(HumanResourceService),
-    this.hrGlobals,
-    this.loading,
-    this.toast,
-    lazyAlerts(inject(Injector)),
-    inject(PlatformQueries),
-    inject(BiometricPrompt),
-    this.session,
-  );
-
   /** The start of a forgotten-password reset (the "Forgot Password" link). */
   readonly forgotPassword = new ForgotPasswordFlow();
 
@@ -125,10 +116,16 @@ export class LoginPage implements OnInit {
     ),
   );
 
+  protected readonly glyphs = {
+    mail: MAIL_OUTLINE,
+    lock: LOCK_CLOSED_OUTLINE,
+    fingerPrint: FINGER_PRINT,
+    faceId: FACE_ID_SVG,
+  };
+
   constructor() {
-    addIcons({ mailOutline, lockClosedOutline });
     this.companyReEntry.watch();
-    void inject(FirstScreenSettled).settled.then(warmUpSignInDialogs);
+    void inject(FirstScreenSettled).settled.then(warmUpSignInRoad);
   }
 
   ngOnInit(): void {
@@ -153,6 +150,14 @@ export class LoginPage implements OnInit {
 
   saveMeChange(checked: boolean): void {
     this.saveMe.set(checked);
+  }
+
+  protected inputValue(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+
+  protected isChecked(event: Event): boolean {
+    return (event.target as HTMLInputElement).checked;
   }
 
   /** The e-mail step: what kind of account the address belongs to. */
@@ -205,9 +210,12 @@ export class LoginPage implements OnInit {
   }
 
   /** The company step; resolves once the company request has completed, whatever it gave. */
-  SetSelectClient(clientAccountId: number): Promise<void> {
+  async SetSelectClient(clientAccountId: number): Promise<void> {
+    const clientService = await this.clientService().catch(() => undefined);
+    // Without the service's code (the connection dropped) the company record stays unknown.
+    if (clientService === undefined) return;
     return new Promise((resolve) => {
-      this.clientService.getClientAccountById(clientAccountId).subscribe({
+      clientService.getClientAccountById(clientAccountId).subscribe({
         next: (company) => {
           if (company !== undefined && company !== null) this.hrGlobals.setClientID(company.clientAccountId);
         },
@@ -336,8 +344,38 @@ export class LoginPage implements OnInit {
     void this.navigation.navigateRoot('/auth/login');
   }
 
+  /** Completion, built once per screen instance with this screen's services, when first reached. */
+  userLoginCommon(): Promise<UserLoginCommon> {
+    this.completion ??= loadCompletion().then(
+      ([Completion, HumanResourceService]) =>
+        new Completion(
+          this.loginService,
+          this.navigation,
+          this.globalService,
+          this.injector.get(HumanResourceService),
+          this.hrGlobals,
+          this.loading,
+          this.toast,
+          lazyAlerts(this.injector),
+          this.injector.get(PlatformQueries),
+          this.injector.get(BiometricPrompt),
+          this.session,
+        ),
+    );
+    return this.completion;
+  }
+
   private handOver(): void {
-    this.userLoginCommon.loadUserBasicData(this.auth.accessToken ?? '', this.saveMe(), this.email());
+    const accessToken = this.auth.accessToken ?? '';
+    this.userLoginCommon().then(
+      (completion) => completion.loadUserBasicData(accessToken, this.saveMe(), this.email()),
+      (error: unknown) => {
+        // Its code could not be fetched: the sign-in stops here, and the next one tries again.
+        this.completion = undefined;
+        console.warn('Sign-in completion could not be loaded.', error);
+        void this.loading.hideLoading();
+      },
+    );
   }
 
   private async openDialog<T = unknown>(

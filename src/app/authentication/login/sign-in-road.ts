@@ -1,10 +1,12 @@
 import type { Type } from '@angular/core';
 
-/**
- * The dialogs of the sign-in road, each loaded when it first opens, so that none of them (nor
- * the Material widgets they use) is part of what the sign-in screen waits for. Once the screen
- * has settled they are fetched in the background, before the road reaches them.
+/*
+ * What the sign-in road needs only once it is under way, each part loaded when first used so
+ * that none of it (nor the Material widgets the dialogs use) is part of what the sign-in screen
+ * waits for. Once the screen has settled, all of it is fetched in the background, before the
+ * road reaches it.
  */
+
 export const signInDialogs = {
   companyChooser: () => import('./switch-company/switch-company.page').then((m) => m.SwitchCompanyPage),
   contact: () =>
@@ -20,6 +22,19 @@ export const signInDialogs = {
 
 export type SignInDialog = keyof typeof signInDialogs;
 
-export function warmUpSignInDialogs(): void {
-  for (const load of Object.values(signInDialogs)) load().catch(() => undefined);
+/** Sign-in completion, with the one service it takes that the screen itself does not use. */
+export const loadCompletion = () =>
+  Promise.all([
+    import('./user.login.common').then((m) => m.UserLoginCommon),
+    import('../../../_providers/human-resource.service').then((m) => m.HumanResourceService),
+  ]);
+
+/** The company service, for the company step after the token. */
+export const loadClientService = () =>
+  import('../../../_providers/client.service').then((m) => m.ClientService);
+
+export function warmUpSignInRoad(): void {
+  for (const load of [...Object.values(signInDialogs), loadCompletion, loadClientService]) {
+    load().catch(() => undefined);
+  }
 }

@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, contentChild, signal } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
 
-/** Wraps one password input and adds the eye that shows or hides its text. */
+import { EYE_OFF_OUTLINE, EYE_OUTLINE } from '../../glyph/glyphs';
+
+/**
+ * Wraps one password input (a plain one or the framework's) and adds the eye that shows or
+ * hides its text.
+ */
 @Component({
   selector: 'app-show-hide-password',
   standalone: false,
@@ -13,15 +15,15 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 })
 export class ShowHidePasswordComponent {
   readonly showPassword = signal(false);
-  private readonly input = contentChild(IonInput, { read: ElementRef });
-
-  constructor() {
-    addIcons({ eyeOffOutline, eyeOutline });
-  }
+  protected readonly glyphs = { shown: EYE_OUTLINE, hidden: EYE_OFF_OUTLINE };
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   toggleShow(): void {
     this.showPassword.update((shown) => !shown);
-    const field = this.input()?.nativeElement as HTMLIonInputElement | undefined;
+    // The framework's input comes before the plain input it renders, so it is the one found.
+    const field = this.host.querySelector<HTMLInputElement | HTMLIonInputElement>(
+      '.field ion-input, .field input',
+    );
     if (field) field.type = this.showPassword() ? 'text' : 'password';
   }
 }

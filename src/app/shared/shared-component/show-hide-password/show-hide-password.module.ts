@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { GlyphComponent } from '../../glyph/glyph.component';
 import { ShowHidePasswordComponent } from './show-hide-password.component';
 
 @NgModule({
   declarations: [ShowHidePasswordComponent],
-  imports: [IonIcon],
+  imports: [GlyphComponent],
   exports: [ShowHidePasswordComponent],
 })
 export class ShowHidePasswordModule {}
