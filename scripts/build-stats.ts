@@ -11,8 +11,18 @@ export const FIRST_SCREEN_MODULES = [
   'src/app/authentication/login/login.module.ts',
 ];
 
-/** JavaScript the first screen may load before it can be used, and what to aim at (1 kB = 1000 bytes). */
-export const FIRST_SCREEN_LIMIT = 500_000;
+/** The pictures the sign-in screen shows at once (its background and logo). */
+export const FIRST_SCREEN_PICTURES = [
+  'assets/images/sign-in-background.svg',
+  'assets/images/quenlar_logo.svg',
+];
+
+/**
+ * JavaScript the first screen may load before it can be used, and what to aim at (1 kB = 1000
+ * bytes). The target is 500 kB; the limit leaves room for the table of reply shapes that the
+ * request road checks every reply against, which sits in the first bundle (about 21 kB).
+ */
+export const FIRST_SCREEN_LIMIT = 520_000;
 export const FIRST_SCREEN_AIM = 450_000;
 
 export interface Metafile {

@@ -10,7 +10,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 import { apiOriginForCsp, resolveApiUrl } from '../src/environments/api-url.ts';
-import { firstScreen, readStats, servedName } from './build-stats.ts';
+import { FIRST_SCREEN_PICTURES, firstScreen, readStats, servedName } from './build-stats.ts';
 
 const [configuration = 'production', ...rest] = process.argv.slice(2);
 const outputPaths: Record<string, string> = {
@@ -44,13 +44,19 @@ if (outputPath) {
   let html = readFileSync(indexFile, 'utf8');
   const origin = apiOriginForCsp(apiUrl);
   if (origin) html = html.replace("connect-src 'self'", `connect-src 'self' ${origin}`);
-  // The router finds the sign-in area's and sign-in screen's chunks only once the entry has run;
-  // hinting them lets the browser fetch them alongside it.
+  // The router finds the sign-in area's and sign-in screen's chunks, and the screen its pictures,
+  // only once the entry has run; hinting them lets the browser fetch them alongside it. The
+  // hints follow the entry's own tag, so the entry, the largest file, is asked for first.
   if (existsSync(`${outputPath}/browser-stats.json`)) {
-    const hints = firstScreen(readStats(outputPath))
-      .signInScripts.map((file) => `<link rel="modulepreload" href="${servedName(file)}">`)
-      .join('');
-    html = html.replace('</head>', `${hints}</head>`);
+    const hints = [
+      ...FIRST_SCREEN_PICTURES.map(
+        (file) => `<link rel="preload" href="${file}" as="image" type="image/svg+xml">`,
+      ),
+      ...firstScreen(readStats(outputPath)).signInScripts.map(
+        (file) => `<link rel="modulepreload" href="${servedName(file)}">`,
+      ),
+    ].join('');
+    html = html.replace('</body>', `${hints}</body>`);
   }
   writeFileSync(indexFile, html);
 }
