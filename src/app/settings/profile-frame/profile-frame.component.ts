@@ -17,6 +17,7 @@ import { PersonalInfoStepComponent } from '../steps/personal-info/personal-info-
 import { ReviewDocumentsStepComponent } from '../steps/review-documents/review-documents-step.component';
 import { ReviewDocumentsService } from '../steps/review-documents/review-documents.service';
 import { SignDocumentsStepComponent } from '../steps/sign-documents/sign-documents-step.component';
+import { SignDocumentsService } from '../steps/sign-documents/sign-documents.service';
 import { W4FormStepComponent } from '../steps/w4-form/w4-form-step.component';
 
 interface StepRow {
@@ -48,6 +49,8 @@ interface StepRow {
     SettingsState,
     ReviewDocumentsService,
     { provide: SETTINGS_STEP_LOADS, useExisting: ReviewDocumentsService, multi: true },
+    SignDocumentsService,
+    { provide: SETTINGS_STEP_LOADS, useExisting: SignDocumentsService, multi: true },
   ],
   templateUrl: './profile-frame.component.html',
   styleUrl: './profile-frame.component.scss',

@@ -1,0 +1,233 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, Observable } from 'rxjs';
+
+import { EssEmployee } from '../../../../_interfaces/employee';
+import { OnbEmpProfileStatus, OnbSelectedForm } from '../../../../_interfaces/onboarding';
+import { DocumentOpener } from '../../../shared/document-opener/document-opener.service';
+import { openStepVisit } from '../../../../testing/profile-step-visit';
+import { STATUS_FLAGS } from '../../profile-rules';
+import { SETTINGS_STEP_LOADS } from '../../settings.state';
+import { allSigned, formsToSign, loadRecordsReview, rowButton } from './sign-documents-rules';
+import { CANNOT_OPEN_NOTICE, SIGN_ALL_NOTICE, SignDocumentsService } from './sign-documents.service';
+
+function selected(onbFormsId: number, onbType: string, isCompleted = false): OnbSelectedForm {
+  return {
+    onbFormsId,
+    onbType,
+    formName: `Form ${onbFormsId}`,
+    formPath: `form-${onbFormsId}.pdf`,
+    isCompleted,
+  };
+}
+function flags(...steps: number[]): OnbEmpProfileStatus {
+  return Object.fromEntries(STATUS_FLAGS.map((flag, index) => [flag, steps.includes(index + 1)]));
+}
+const AT_STEP_7 = flags(1, 2, 3, 4, 5, 6);
+const RECEIVED: EssEmployee = {
+  empId: 6011,
+  clientAccountId: 1002,
+  children: 2000,
+  otherDep: 500,
+  total: 2500,
+  otherIncome: 0,
+  deductions: 0,
+  extaWithHolding: 0,
+};
+
+describe('documents to sign: rules', () => {
+  it.each([
+    ['I9', false],
+    ['i9', false],
+    ['DDFORM', false],
+    ['ddform', false],
+    ['W4', false],
+    ['w4', false],
+    ['HANDBOOK', true],
+    ['W4-STATE', true],
+  ])('a form of the kind %s is signed here: %s', (onbType, kept) => {
+    expect(formsToSign([selected(1, onbType)])).toHaveLength(kept ? 1 : 0);
+  });
+
+  it('keeps the server order and starts every form unviewed', () => {
+    const forms = formsToSign([
+      { ...selected(2, 'NDA'), isViewed: true },
+      selected(1, 'W4'),
+      selected(3, 'HANDBOOK'),
+    ]);
+    expect(forms.map((form) => [form.onbFormsId, form.isViewed])).toEqual([
+      [2, false],
+      [3, false],
+    ]);
+  });
+
+  it.each([
+    [false, false, 'View'],
+    [false, true, 'Sign'],
+    [true, false, 'Signed'],
+    [true, true, 'Signed'],
+  ])('completed %s, viewed %s: %s', (isCompleted, isViewed, button) => {
+    expect(rowButton({ isCompleted, isViewed })).toBe(button);
+  });
+
+  it.each<[string, OnbSelectedForm[], OnbEmpProfileStatus | undefined, boolean]>([
+    ['nothing to sign, status held', [], AT_STEP_7, true],
+    ['everything signed, status held', [selected(1, 'NDA', true)], AT_STEP_7, true],
+    ['one form unsigned', [selected(1, 'NDA', true), selected(2, 'NDA')], AT_STEP_7, false],
+    ['no status record yet', [], undefined, false],
+    ['already recorded', [], flags(1, 2, 3, 4, 5, 6, 7), false],
+  ])('a load records "review tax forms" with %s: %s', (_case, forms, status, records) => {
+    expect(loadRecordsReview(forms, status)).toBe(records);
+    expect(allSigned(forms)).toBe(forms.every((form) => form.isCompleted));
+  });
+});
+
+function openVisit(options: { viewerOpens?: boolean } = {}) {
+  const opener = {
+    fetchDocument: vi.fn((fetch: () => Observable<unknown>) =>
+      firstValueFrom(fetch(), { defaultValue: undefined }),
+    ),
+    openDoc: vi.fn(async () => options.viewerOpens ?? true),
+  };
+  const visit = openStepVisit({
+    providers: [
+      SignDocumentsService,
+      { provide: SETTINGS_STEP_LOADS, useExisting: SignDocumentsService, multi: true },
+      { provide: DocumentOpener, useValue: opener },
+    ],
+  });
+  const sign = TestBed.inject(SignDocumentsService);
+  /** The employee record arrives and the documents to sign with it. */
+  const loadForms = (
+    forms: OnbSelectedForm[] | undefined,
+    status: OnbEmpProfileStatus | null = AT_STEP_7,
+  ) => {
+    visit.api.reply('getOnbEmpProfileByEmpId', status);
+    visit.api.reply('getEssEmployee', RECEIVED);
+    visit.api.reply('getEmployeeSelectedForms', forms);
+  };
+  return { ...visit, sign, opener, loadForms };
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('documents to sign: the step', () => {
+  it('loads the forms with the stored employee number when the record arrives', () => {
+    const { api, sign, loadForms } = openVisit();
+    loadForms([selected(404, 'HANDBOOK'), selected(403, 'DDFORM')]);
+    expect(api.argsOf('getEmployeeSelectedForms')).toEqual([[6011]]);
+    expect(sign.docsToReview()!.map((form) => form.onbFormsId)).toEqual([404]);
+    expect(api.isWaiting('updateEmployeeProfileStatus')).toBe(false);
+  });
+
+  it('a failed load keeps the list as it was', () => {
+    const { sign, loadForms } = openVisit();
+    loadForms(undefined);
+    expect(sign.docsToReview()).toBeUndefined();
+  });
+
+  it('a load with nothing to sign records "review tax forms": the flag and the current step follow', async () => {
+    const { state, api, loadForms } = openVisit();
+    loadForms([selected(401, 'W4')]);
+    expect(api.argsOf('updateEmployeeProfileStatus')).toEqual([[6011, 'review tax forms']]);
+    api.reply('updateEmployeeProfileStatus', true);
+    await settle();
+    expect(state.onbEmpProfileStatus()!.reviewTaxForms).toBe(true);
+    expect(state.currentStep()).toBe(7);
+    // The tick follows at the next reading of the status record.
+    expect(state.docToReviewTick()).toBe(false);
+  });
+
+  it('views a form filled from the record as received; once the viewer opened it, it can be signed', async () => {
+    const { state, api, sign, opener, loadForms } = openVisit();
+    loadForms([selected(404, 'HANDBOOK')]);
+    state.employee.update((employee) => ({ ...employee, children: 5 }));
+    const form = sign.docsToReview()![0];
+    const viewing = sign.viewDocForReview(form);
+    expect(api.argsOf('download')).toEqual([['form-404.pdf', 404, RECEIVED]]);
+    const bytes = new Blob(['%PDF']);
+    api.reply('download', bytes);
+    await viewing;
+    expect(opener.openDoc).toHaveBeenCalledWith('pdf', 'Form 404', bytes, 404, { anyKind: true });
+    expect(rowButton(sign.docsToReview()![0])).toBe('Sign');
+  });
+
+  it('a form the viewer cannot open stays "View", with the notice', async () => {
+    const { api, sign, notices, loadForms } = openVisit({ viewerOpens: false });
+    loadForms([{ ...selected(404, 'HANDBOOK'), formPath: 'Handbook.docx' }]);
+    const viewing = sign.viewDocForReview(sign.docsToReview()![0]);
+    api.reply('download', new Blob(['PK']));
+    await viewing;
+    expect(rowButton(sign.docsToReview()![0])).toBe('View');
+    expect(notices()).toEqual([`${CANNOT_OPEN_NOTICE} (4000)`]);
+  });
+
+  it('"Next" while a form is unsigned: the notice, nothing sent', async () => {
+    const { api, sign, notices, loadForms } = openVisit();
+    loadForms([selected(404, 'HANDBOOK'), selected(405, 'NDA', true)]);
+    await sign.onReviewDocClick();
+    expect(notices()).toEqual([`${SIGN_ALL_NOTICE} (4000)`]);
+    expect(api.isWaiting('updateEmployeeProfileStatus')).toBe(false);
+  });
+
+  it('"Next" before the list or the status record came does nothing', async () => {
+    const { api, sign, notices, state } = openVisit();
+    await sign.onReviewDocClick();
+    api.reply('getEssEmployee', RECEIVED);
+    api.reply('getEmployeeSelectedForms', [selected(405, 'NDA', true)]);
+    await sign.onReviewDocClick();
+    expect(notices()).toEqual([]);
+    expect(api.isWaiting('updateEmployeeProfileStatus')).toBe(false);
+    expect(state.openStep()).toBe(0);
+  });
+
+  it('"Next" with every form signed records the section, ticks the step and opens Review Documents', async () => {
+    const { state, api, sign, loadForms } = openVisit();
+    loadForms([selected(405, 'NDA')]);
+    sign.docsToReview.update((forms) => forms!.map((form) => ({ ...form, isCompleted: true })));
+    state.openModal(7, true);
+
+    const failed = sign.onReviewDocClick();
+    api.reply('updateEmployeeProfileStatus', undefined);
+    await failed;
+    expect(state.openStep()).toBe(7);
+    expect(state.docToReviewTick()).toBe(false);
+
+    const next = sign.onReviewDocClick();
+    api.reply('updateEmployeeProfileStatus', 'recorded');
+    await next;
+    expect(state.onbEmpProfileStatus()!.reviewTaxForms).toBe(true);
+    expect(state.docToReviewTick()).toBe(true);
+    expect(state.currentStep()).toBe(7);
+    expect(state.openStep()).toBe(8);
+
+    // Recorded already: straight to step 8.
+    state.openModal(7, true);
+    await sign.onReviewDocClick();
+    expect(api.argsOf('updateEmployeeProfileStatus')).toHaveLength(2);
+    expect(state.openStep()).toBe(8);
+  });
+
+  it('"Next" while the load is recording waits for that report instead of sending another', async () => {
+    const { state, api, sign, loadForms } = openVisit();
+    loadForms([]);
+    state.openModal(7, true);
+    const next = sign.onReviewDocClick();
+    api.reply('updateEmployeeProfileStatus', true);
+    await next;
+    expect(api.argsOf('updateEmployeeProfileStatus')).toHaveLength(1);
+    expect(state.openStep()).toBe(8);
+  });
+
+  it('"Next" without the W-4 on record records the section and brings the step list back', async () => {
+    const { state, api, sign, loadForms } = openVisit();
+    loadForms([]);
+    api.reply('updateEmployeeProfileStatus', true);
+    await settle();
+    state.isW4show.set(false);
+    state.openModal(7, true);
+    await sign.onReviewDocClick();
+    expect(state.openStep()).toBe(0);
+  });
+});
