@@ -8,9 +8,11 @@ import { BackHeadingComponent } from '../../tabs/page-parts/back-heading.compone
 import { PROFILE_STEPS } from '../profile-steps';
 import { RowMark, rowMark } from '../profile-rules';
 import { SETTINGS_STEP_LOADS, SettingsState } from '../settings.state';
+import { ProfileSignatures } from '../signature/profile-signatures.service';
 import { ContactInfoStepComponent } from '../steps/contact-info/contact-info-step.component';
 import { EmergencyContactsStepComponent } from '../steps/emergency-contacts/emergency-contacts-step.component';
 import { FormI9StepComponent } from '../steps/form-i9/form-i9-step.component';
+import { FormI9Service } from '../steps/form-i9/form-i9.service';
 import { PaymentOnboardingStepComponent } from '../steps/payment-method/onboarding/payment-onboarding-step.component';
 import { PaymentProfileStepComponent } from '../steps/payment-method/profile/payment-profile-step.component';
 import { PersonalInfoStepComponent } from '../steps/personal-info/personal-info-step.component';
@@ -47,10 +49,14 @@ interface StepRow {
   ],
   providers: [
     SettingsState,
+    // In this order: the company's forms, the uploaded documents, the documents to sign.
     ReviewDocumentsService,
     { provide: SETTINGS_STEP_LOADS, useExisting: ReviewDocumentsService, multi: true },
+    FormI9Service,
+    { provide: SETTINGS_STEP_LOADS, useExisting: FormI9Service, multi: true },
     SignDocumentsService,
     { provide: SETTINGS_STEP_LOADS, useExisting: SignDocumentsService, multi: true },
+    ProfileSignatures,
   ],
   templateUrl: './profile-frame.component.html',
   styleUrl: './profile-frame.component.scss',

@@ -1,0 +1,63 @@
+import { Injectable, inject, signal } from '@angular/core';
+
+import { SettingsState } from '../settings.state';
+import { FormI9Service, TaxDetailSaveOutcome } from '../steps/form-i9/form-i9.service';
+import { SignatureDialogs } from './signature-dialogs.service';
+import { SignType, TypedSignatures } from './typed-signature';
+
+/** How the confirmation before signing a document ended. */
+export type SignatureConfirmation =
+  /** "Confirm" with the signature unchanged. */
+  | { readonly kind: 'unchanged' }
+  /** "Confirm" with a new signature, which became the screen's and was saved with this outcome. */
+  | { readonly kind: 'changed'; readonly outcome: TaxDetailSaveOutcome | undefined }
+  /** Closed without confirming. */
+  | { readonly kind: 'cancelled' };
+
+/**
+ * The screen's signature controls, shared by the signature blocks of the I-9 and W-4 steps:
+ * one Draw/Type choice and one typed name for both. Every new signature is saved at once
+ * through the I-9 record. Provided on the frame, so the choice outlives the step views.
+ */
+@Injectable()
+export class ProfileSignatures {
+  private readonly state = inject(SettingsState);
+  private readonly formI9 = inject(FormI9Service);
+  private readonly dialogs = inject(SignatureDialogs);
+  private readonly typedSignatures = inject(TypedSignatures);
+
+  readonly signType = signal<SignType>('D');
+  readonly textSign = signal('');
+
+  /**
+   * The typed field lost the focus, also with its text unchanged: a name is drawn, becomes the
+   * signature and is saved; an empty field changes nothing and sends nothing.
+   */
+  signtextClick(): Promise<TaxDetailSaveOutcome | undefined> {
+    const text = this.textSign();
+    if (text === '') return Promise.resolve(undefined);
+    return this.formI9.saveSignature(this.typedSignatures.draw(text));
+  }
+
+  /** The pad: a drawing saved there becomes the signature and is saved; a cancel changes nothing. */
+  async openSignatureModal(): Promise<TaxDetailSaveOutcome | undefined> {
+    const drawn = await this.dialogs.openPad();
+    return drawn === undefined ? undefined : this.formI9.saveSignature(drawn);
+  }
+
+  /**
+   * The confirmation before a document is signed, with the screen's signature. A new signature
+   * confirmed there becomes the screen's and is saved before this resolves.
+   */
+  async confirmSignature(): Promise<SignatureConfirmation> {
+    const result = await this.dialogs.openConfirmation(this.state.signatureImage());
+    switch (result.role) {
+      case 'ok':
+        return { kind: 'unchanged' };
+      case 'confirm':
+        return { kind: 'changed', outcome: await this.formI9.saveSignature(result.data) };
+      default:
+        return { kind: 'cancelled' };
+    }
+  }
+}

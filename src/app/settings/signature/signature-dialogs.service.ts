@@ -1,0 +1,52 @@
+import { Injectable, Injector, inject } from '@angular/core';
+
+import { lazyController } from '../../../_providers/lazy-controller';
+
+/** The confirmation dialog's roles: a new signature, or the given one unchanged. */
+export type ConfirmSignatureRole = 'confirm' | 'ok';
+
+/** How the confirmation dialog closed: with a role and the signature, or without a role. */
+export type ConfirmSignatureResult =
+  { readonly role: ConfirmSignatureRole; readonly data: string } | { readonly role: undefined };
+
+/**
+ * Opens the drawing pad and the signature confirmation. Both, with the drawing library, are
+ * loaded when first opened.
+ */
+@Injectable({ providedIn: 'root' })
+export class SignatureDialogs {
+  private readonly modals = lazyController(inject(Injector), () =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
+
+  /** The pad, full screen: the drawing as a PNG data address, or undefined when it was cancelled. */
+  async openPad(): Promise<string | undefined> {
+    const [modals, { SignaturepadComponent }] = await Promise.all([
+      this.modals(),
+      import('../signaturepad/signaturepad.component'),
+    ]);
+    const modal = await modals.create({ component: SignaturepadComponent, cssClass: 'signature-pad-modal' });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss<unknown>();
+    return role === 'confirm' && typeof data === 'string' && data !== '' ? data : undefined;
+  }
+
+  /** The confirmation, as a sheet at half the screen's height, with the signature to confirm. */
+  async openConfirmation(signatureImageOl: string | undefined): Promise<ConfirmSignatureResult> {
+    const [modals, { ConfirmSignatureComponent }] = await Promise.all([
+      this.modals(),
+      import('../confirm-signature/confirm-signature.component'),
+    ]);
+    const modal = await modals.create({
+      component: ConfirmSignatureComponent,
+      componentProps: { signatureImageOl },
+      breakpoints: [0, 0.5, 1],
+      initialBreakpoint: 0.5,
+      cssClass: 'confirm-signature-modal',
+    });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss<unknown>();
+    if ((role === 'confirm' || role === 'ok') && typeof data === 'string') return { role, data };
+    return { role: undefined };
+  }
+}

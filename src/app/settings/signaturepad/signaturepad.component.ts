@@ -1,0 +1,89 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import SignaturePad from 'signature_pad';
+
+import { ToastService } from '../../../_providers/toast.service';
+import { dismissOwnModal } from '../signature/own-modal';
+
+export const NOTHING_DRAWN_NOTICE = 'Please add your signature.';
+
+/**
+ * The drawing pad, opened full screen: a finger draws the signature on the grey canvas;
+ * "Save" gives it as a PNG data address with the role `confirm`, "Cancel" gives "cancel"
+ * without a role. Only touch marks the pad as drawn.
+ */
+@Component({
+  selector: 'app-signaturepad',
+  imports: [IonContent, IonButton],
+  templateUrl: './signaturepad.component.html',
+  styleUrl: './signaturepad.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SignaturepadComponent implements AfterViewInit, OnDestroy {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly toast = inject(ToastService);
+  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
+
+  signaturePad: SignaturePad | undefined;
+  /** Nothing drawn since the pad opened or was cleared. */
+  readonly signImageIsEmpty = signal(true);
+
+  ngAfterViewInit(): void {
+    // Created with the library's own stroke settings.
+    this.signaturePad = new SignaturePad(this.canvas().nativeElement);
+  }
+
+  /** Once the dialog is on screen the canvas has its displayed size: the bitmap follows it. */
+  ionViewDidEnter(): void {
+    this.resize();
+  }
+
+  ngOnDestroy(): void {
+    this.signaturePad?.off();
+  }
+
+  /** The bitmap at the screen's pixel density, strokes given in display units; clears the pad. */
+  resize(): void {
+    const canvas = this.canvas().nativeElement;
+    const ratio = Math.max(window.devicePixelRatio || 1, 1);
+    canvas.width = canvas.offsetWidth * ratio;
+    canvas.height = canvas.offsetHeight * ratio;
+    canvas.getContext('2d')?.scale(ratio, ratio);
+    this.signaturePad?.clear();
+  }
+
+  startDrawing(): void {
+    this.signImageIsEmpty.set(false);
+  }
+
+  moved(): void {
+    this.signImageIsEmpty.set(false);
+  }
+
+  savePad(): void {
+    if (this.signImageIsEmpty() || this.signaturePad === undefined) {
+      this.toast.showToast(NOTHING_DRAWN_NOTICE, 'top', 3000);
+      return;
+    }
+    dismissOwnModal(this.host, this.signaturePad.toDataURL('image/png'), 'confirm');
+  }
+
+  clearPad(): void {
+    this.signaturePad?.clear();
+    this.signImageIsEmpty.set(true);
+  }
+
+  cancelPad(): void {
+    dismissOwnModal(this.host, 'cancel');
+  }
+}
