@@ -228,6 +228,24 @@ describe('Form I-9 save: a new signature', () => {
     ]);
   });
 
+  it('is in the held record at once, so a status reply before its save shows it', async () => {
+    const { state, formI9, api, answer } = openVisit({ uploads: false });
+    state.formI9Form.patchValue({ citizenTypeControl: 'C', oneDocument: 11 });
+    formI9.ChangeIdenityAndAuth('oneDoc');
+    state.signatureImage.set('data:image/png;base64,T0xE');
+    const next = formI9.formI9FormSave();
+    const drawn = formI9.saveSignature(SIGNATURE);
+    await answer('saveTaxReviewDetail', true);
+    // The status re-read of "Next" answers while the signature's save still waits.
+    await answer('getOnbEmpProfileByEmpId', { personalInformation: true, formI9Information: true });
+    expect(state.signatureImage()).toBe(SIGNATURE);
+    await answer('getOnbEmpUploadedDocs', []);
+    expect(await next).toBe('saved');
+    await answer('saveTaxReviewDetail', true);
+    expect(await drawn).toBe('saved');
+    expect((api.argsOf('saveTaxReviewDetail')[1][0] as TaxReviewDetail).empSignature).toBe(SIGNATURE);
+  });
+
   it('with uploads off and no category: the check, then why the signature was not saved', async () => {
     const { formI9, notices } = openVisit({ uploads: false });
     expect(await formI9.saveSignature(SIGNATURE)).toBe('refused');

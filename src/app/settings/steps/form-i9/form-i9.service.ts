@@ -297,7 +297,8 @@ export class FormI9Service implements SettingsStepLoads {
       return 'failed';
     }
 
-    this.state.taxReviewDocObj.set(record);
+    // A signature made while this save ran stays in the held record for its own save.
+    this.state.taxReviewDocObj.update((held) => ({ ...record, empSignature: held.empSignature }));
     const reply = await firstValueFrom(this.hrService.saveTaxReviewDetail(structuredClone(record)), {
       defaultValue: undefined,
     });
