@@ -13,6 +13,7 @@ import {
   switchesFrom,
   ticksOf,
   withDependantCounts,
+  withDependantDollars,
 } from './profile-rules';
 
 /** A status record with the given step flags set (1 to 9) and the others false. */
@@ -127,6 +128,12 @@ describe('employee record', () => {
     const received = employee({ ...w4, children: 3000, otherDep: null, firstName: 'Ava' });
     expect(withDependantCounts(received)).toEqual({ ...received, children: 1.5, otherDep: 0 });
     expect(received.children).toBe(3000);
+  });
+
+  it('turns the counts back into the dollars the server keeps, leaving the held copy', () => {
+    const held = withDependantCounts(employee({ ...w4, children: 3000, otherDep: 1500, firstName: 'Ava' }));
+    expect(withDependantDollars(held)).toEqual({ ...held, children: 3000, otherDep: 1500 });
+    expect([held.children, held.otherDep]).toEqual([1.5, 3]);
   });
 });
 

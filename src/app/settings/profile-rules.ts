@@ -97,6 +97,18 @@ export function withDependantCounts(received: EssEmployee): EssEmployee {
   };
 }
 
+/**
+ * The record as the server keeps it: the screen's dependant counts back in dollars. Every save
+ * of the employee record sends it so, or a save of another section would overwrite the W-4.
+ */
+export function withDependantDollars(held: EssEmployee): EssEmployee {
+  return {
+    ...structuredClone(held),
+    children: (held.children ?? 0) * DOLLARS_PER_CHILD,
+    otherDep: (held.otherDep ?? 0) * DOLLARS_PER_OTHER_DEPENDANT,
+  };
+}
+
 /** The company's switches as this screen applies them; every switch is off until a record came. */
 export interface AccessSwitches {
   readonly isPersonalInfo: boolean;

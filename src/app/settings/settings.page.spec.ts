@@ -6,7 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { OnbEmpProfileStatus } from '../../_interfaces/onboarding';
 import { ToastService } from '../../_providers/toast.service';
-import { FileStore, FileViewer, SecureCredentialStore } from '../../platform/native-services';
+import { Camera, FileStore, FileViewer, SecureCredentialStore } from '../../platform/native-services';
 import { FakeApi } from '../../testing/fake-api';
 import { STATUS_FLAGS } from './profile-rules';
 import { SettingsPageModule } from './settings.module';
@@ -44,6 +44,7 @@ function openScreen(profileStatus: string) {
       { provide: SecureCredentialStore, useValue: {} },
       { provide: FileStore, useValue: {} },
       { provide: FileViewer, useValue: {} },
+      { provide: Camera, useValue: {} },
     ],
   });
   const fixture = TestBed.createComponent(SettingsPage);

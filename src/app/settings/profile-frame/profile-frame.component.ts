@@ -15,7 +15,9 @@ import { FormI9StepComponent } from '../steps/form-i9/form-i9-step.component';
 import { FormI9Service } from '../steps/form-i9/form-i9.service';
 import { PaymentOnboardingStepComponent } from '../steps/payment-method/onboarding/payment-onboarding-step.component';
 import { PaymentProfileStepComponent } from '../steps/payment-method/profile/payment-profile-step.component';
+import { PersonalDataSteps } from '../steps/personal-data-steps.service';
 import { PersonalInfoStepComponent } from '../steps/personal-info/personal-info-step.component';
+import { ProfilePhoto } from '../steps/personal-info/profile-photo.service';
 import { ReviewDocumentsStepComponent } from '../steps/review-documents/review-documents-step.component';
 import { ReviewDocumentsService } from '../steps/review-documents/review-documents.service';
 import { SignDocumentsStepComponent } from '../steps/sign-documents/sign-documents-step.component';
@@ -49,7 +51,8 @@ interface StepRow {
   ],
   providers: [
     SettingsState,
-    // In this order: the company's forms, the uploaded documents, the documents to sign.
+    // In this order: the company's forms, the uploaded documents, the documents to sign, and then
+    // the relationship choices (the personal-data steps).
     ReviewDocumentsService,
     { provide: SETTINGS_STEP_LOADS, useExisting: ReviewDocumentsService, multi: true },
     FormI9Service,
@@ -57,6 +60,9 @@ interface StepRow {
     SignDocumentsService,
     { provide: SETTINGS_STEP_LOADS, useExisting: SignDocumentsService, multi: true },
     ProfileSignatures,
+    ProfilePhoto,
+    PersonalDataSteps,
+    { provide: SETTINGS_STEP_LOADS, useExisting: PersonalDataSteps, multi: true },
   ],
   templateUrl: './profile-frame.component.html',
   styleUrl: './profile-frame.component.scss',
