@@ -1,10 +1,10 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
 
 import { GlobalService } from '../../../../_providers/global.service';
 import { HumanResourceGlobalVariables } from '../../../../_providers/human-resource-global-variables.service';
 import { HumanResourceService, photoUploadForm } from '../../../../_providers/human-resource.service';
+import { lazyAlerts } from '../../../../_providers/overlay-controllers';
 import { ToastService } from '../../../../_providers/toast.service';
 import { base64ToBlob, blobToDataAddress } from '../../../../platform/binary';
 import { Camera, PhotoSource } from '../../../../platform/native-services';
@@ -29,7 +29,8 @@ export class ProfilePhoto {
   private readonly global = inject(GlobalService);
   private readonly toast = inject(ToastService);
   private readonly camera = inject(Camera);
-  private readonly alerts = inject(AlertController);
+  /** Loaded with the first alert, so the alert's code stays out of the screen's chunk. */
+  private readonly alerts = lazyAlerts(inject(Injector));
   private readonly destroyRef = inject(DestroyRef);
 
   /** The picture shown: a data address, or the placeholder. */
