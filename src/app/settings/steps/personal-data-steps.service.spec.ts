@@ -105,6 +105,8 @@ function openVisit({ profileStatus = 'false', personalInfo, camera }: Visit = {}
     }),
   };
   const cameraService = { getPhoto: vi.fn(camera ?? (() => Promise.resolve(PICTURE))) };
+  // The company read writes a line to the developer log.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
     providers: [
       SettingsState,
