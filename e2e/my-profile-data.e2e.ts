@@ -16,7 +16,7 @@ import { signIn } from './support/sign-in.ts';
 import { expect, test } from './support/test.ts';
 
 const IVY = 'ivy.novak@quenlar.test'; // onboarding, nothing recorded, no gender, birth date or SSN
-const IVY_USER_ID = '4c8e2a6f-3b1d-4f59-a7c0-0000000c6011';
+const IVY_USER_ID = '4c8e2a6f-3b1d-4f59-a7c0-0000000c6015';
 const OMAR = 'omar.haddad@quenlar.test'; // onboarding, steps 1 and 2 recorded
 const OMAR_USER_ID = '9f2e7a10-4b6c-4d8e-b1a2-0000000d6003';
 const ALEX = 'alex.morgan@quenlar.test'; // onboarding finished, a stored photo
@@ -105,7 +105,7 @@ test.describe('onboarding', () => {
     const [upload] = await received(sandbox, 'uploadEmployeePhoto', 1);
     expect(upload.parts).toEqual([
       expect.objectContaining({ name: 'selectedFile', filename: 'profileImage', contentType: 'image/png' }),
-      expect.objectContaining({ name: 'empId', value: '6011' }),
+      expect.objectContaining({ name: 'empId', value: '6015' }),
       expect.objectContaining({ name: 'userId', value: IVY_USER_ID }),
     ]);
 
@@ -137,7 +137,7 @@ test.describe('onboarding', () => {
     await expect(myProfile.stepHeading(page, 'Contact Information')).toBeVisible();
     const [personal] = await received(sandbox, 'updateEssEmployeeProfile', 1);
     expect(personal.json).toMatchObject({
-      empId: 6011,
+      empId: 6015,
       tabName: 'personal info',
       sex: 'F',
       dob: '1996-04-02',
