@@ -82,8 +82,14 @@ test.describe('profile card', () => {
     await expect(companies).toHaveValue('HLB');
     await expectAccessible(page);
 
+    // The shell's own set-up (the header photo) may still be answering after home showed.
+    const shellSetUp = ['HumanResourceService.getEmployeeHRInfo', 'HumanResourceService.downloadEmpPhoto'];
+    const cardRequests = async () =>
+      (await sandbox.requests({ since }))
+        .filter((r) => !shellSetUp.includes(r.operation ?? ''))
+        .map((r) => `${r.operation} ${r.rawQuery}`);
     await expect
-      .poll(async () => (await sandbox.requests({ since })).map((r) => `${r.operation} ${r.rawQuery}`))
+      .poll(cardRequests)
       .toEqual([
         expect.stringMatching(/^HumanResourceService\.getEmpIdByUserId userid=/),
         'HumanResourceService.getEssEmployee empId=5003',
