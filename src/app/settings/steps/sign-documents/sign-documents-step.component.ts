@@ -32,8 +32,9 @@ export class SignDocumentsStepComponent {
     return rowButton(form);
   }
 
-  /** "View" and "Signed" open the form. */
+  /** "View" and "Signed" open the form; "Sign" signs it. */
   protected tap(form: OnbSelectedForm): void {
-    if (rowButton(form) !== 'Sign') void this.sign.viewDocForReview(form);
+    if (rowButton(form) === 'Sign') void this.sign.signDocForReview(form);
+    else void this.sign.viewDocForReview(form);
   }
 }

@@ -9,6 +9,7 @@ import { ToastService } from '../../../../_providers/toast.service';
 import { DocumentOpener } from '../../../shared/document-opener/document-opener.service';
 import { extensionOf } from '../../../shared/document-opener/document-file-name';
 import { SettingsState, SettingsStepLoads } from '../../settings.state';
+import { ProfileSignatures } from '../../signature/profile-signatures.service';
 import { REVIEW_TAX_FORMS, allSigned, formsToSign, loadRecordsReview } from './sign-documents-rules';
 
 export const SIGN_ALL_NOTICE = 'View and sign all documents to move further.';
@@ -25,10 +26,13 @@ export class SignDocumentsService implements SettingsStepLoads {
   private readonly hrService = inject(HumanResourceService);
   private readonly opener = inject(DocumentOpener);
   private readonly toast = inject(ToastService);
+  private readonly signatures = inject(ProfileSignatures);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The documents to sign, in the server's order; none until the first reply. */
   readonly docsToReview = signal<OnbSelectedForm[] | undefined>(undefined);
+  /** The forms whose signing is on its way: their buttons wait. */
+  private readonly signing = signal<ReadonlySet<number>>(new Set());
   /** The "review tax forms" report on its way, shared by a load and "Next". */
   private reviewReport: Promise<boolean> | undefined;
 
@@ -74,6 +78,28 @@ export class SignDocumentsService implements SettingsStepLoads {
     this.updateForm(form.onbFormsId, { isViewed: true });
   }
 
+  isSigning(form: OnbSelectedForm): boolean {
+    return this.signing().has(form.onbFormsId);
+  }
+
+  /**
+   * Has the signature confirmed, then marks the form signed. A new signature is saved with the
+   * Form I-9 record first, and the form is marked only once that save stored it: a refused or
+   * failed save has shown its own notice and leaves the form unsigned.
+   */
+  async signDocForReview(form: OnbSelectedForm): Promise<void> {
+    if (this.isSigning(form)) return;
+    this.setSigning(form.onbFormsId, true);
+    try {
+      const confirmation = await this.signatures.confirmSignature();
+      if (confirmation.kind === 'cancelled') return;
+      if (confirmation.kind === 'changed' && confirmation.outcome !== 'saved') return;
+      await this.markSigned(form);
+    } finally {
+      this.setSigning(form.onbFormsId, false);
+    }
+  }
+
   /** "Next": once every document is signed, "review tax forms" is recorded and step 8 asked for. */
   async onReviewDocClick(): Promise<void> {
     const forms = this.docsToReview();
@@ -108,6 +134,27 @@ export class SignDocumentsService implements SettingsStepLoads {
     );
     this.state.setCurrentStepStatus();
     return true;
+  }
+
+  /** Any reply with a value marks the form; without one it stays unsigned and can be signed again. */
+  private async markSigned(form: OnbSelectedForm): Promise<void> {
+    const reply = await firstValueFrom(
+      this.hrService
+        .changeStatusOnbSelectedForms(this.state.employee().empId, form.onbFormsId, true)
+        .pipe(takeUntilDestroyed(this.destroyRef)),
+      { defaultValue: undefined },
+    );
+    if (reply === undefined || reply === null) return;
+    this.updateForm(form.onbFormsId, { isCompleted: true });
+  }
+
+  private setSigning(onbFormsId: number, on: boolean): void {
+    this.signing.update((ids) => {
+      const next = new Set(ids);
+      if (on) next.add(onbFormsId);
+      else next.delete(onbFormsId);
+      return next;
+    });
   }
 
   private updateForm(onbFormsId: number, change: Partial<OnbSelectedForm>): void {

@@ -7,6 +7,7 @@ import { DocumentOpener } from '../../../shared/document-opener/document-opener.
 import { openStepVisit } from '../../../../testing/profile-step-visit';
 import { STATUS_FLAGS } from '../../profile-rules';
 import { SETTINGS_STEP_LOADS } from '../../settings.state';
+import { ProfileSignatures, SignatureConfirmation } from '../../signature/profile-signatures.service';
 import { allSigned, formsToSign, loadRecordsReview, rowButton } from './sign-documents-rules';
 import { CANNOT_OPEN_NOTICE, SIGN_ALL_NOTICE, SignDocumentsService } from './sign-documents.service';
 
@@ -81,7 +82,12 @@ describe('documents to sign: rules', () => {
   });
 });
 
-function openVisit(options: { viewerOpens?: boolean } = {}) {
+function openVisit(options: { viewerOpens?: boolean; confirmation?: SignatureConfirmation } = {}) {
+  const signatures = {
+    confirmSignature: vi.fn(
+      async (): Promise<SignatureConfirmation> => options.confirmation ?? { kind: 'unchanged' },
+    ),
+  };
   const opener = {
     fetchDocument: vi.fn((fetch: () => Observable<unknown>) =>
       firstValueFrom(fetch(), { defaultValue: undefined }),
@@ -93,6 +99,7 @@ function openVisit(options: { viewerOpens?: boolean } = {}) {
       SignDocumentsService,
       { provide: SETTINGS_STEP_LOADS, useExisting: SignDocumentsService, multi: true },
       { provide: DocumentOpener, useValue: opener },
+      { provide: ProfileSignatures, useValue: signatures },
     ],
   });
   const sign = TestBed.inject(SignDocumentsService);
@@ -105,7 +112,7 @@ function openVisit(options: { viewerOpens?: boolean } = {}) {
     visit.api.reply('getEssEmployee', RECEIVED);
     visit.api.reply('getEmployeeSelectedForms', forms);
   };
-  return { ...visit, sign, opener, loadForms };
+  return { ...visit, sign, opener, signatures, loadForms };
 }
 
 async function settle(): Promise<void> {
@@ -229,5 +236,57 @@ describe('documents to sign: the step', () => {
     state.openModal(7, true);
     await sign.onReviewDocClick();
     expect(state.openStep()).toBe(0);
+  });
+});
+
+describe('documents to sign: signing', () => {
+  const VIEWED = { ...selected(404, 'HANDBOOK'), isViewed: true };
+
+  it.each<[string, SignatureConfirmation, boolean]>([
+    ['the stored signature confirmed unchanged', { kind: 'unchanged' }, true],
+    ['a new signature the server stored', { kind: 'changed', outcome: 'saved' }, true],
+    ['a new signature its checks refused', { kind: 'changed', outcome: 'refused' }, false],
+    ['a new signature whose save failed', { kind: 'changed', outcome: 'failed' }, false],
+    ['the dialog closed', { kind: 'cancelled' }, false],
+  ])('%s: the status request sent %s', async (_case, confirmation, sent) => {
+    const { api, sign, loadForms } = openVisit({ confirmation });
+    loadForms([selected(404, 'HANDBOOK')]);
+    sign.docsToReview.set([VIEWED]);
+    const signing = sign.signDocForReview(VIEWED);
+    await settle();
+    if (sent) {
+      expect(api.argsOf('changeStatusOnbSelectedForms')).toEqual([[6011, 404, true]]);
+      api.reply('changeStatusOnbSelectedForms', true);
+    } else {
+      expect(api.isWaiting('changeStatusOnbSelectedForms')).toBe(false);
+    }
+    await signing;
+    expect(rowButton(sign.docsToReview()![0])).toBe(sent ? 'Signed' : 'Sign');
+  });
+
+  it.each([
+    ['no reply', undefined],
+    ['a null reply', null],
+  ])('a status request with %s leaves the form to sign again', async (_case, reply) => {
+    const { api, sign, loadForms } = openVisit();
+    loadForms([selected(404, 'HANDBOOK')]);
+    sign.docsToReview.set([VIEWED]);
+    const signing = sign.signDocForReview(VIEWED);
+    await settle();
+    api.reply('changeStatusOnbSelectedForms', reply);
+    await signing;
+    expect(rowButton(sign.docsToReview()![0])).toBe('Sign');
+    expect(sign.isSigning(VIEWED)).toBe(false);
+  });
+
+  it('a second tap while a form is being signed opens no second dialog', async () => {
+    const { sign, signatures, loadForms } = openVisit({ confirmation: { kind: 'cancelled' } });
+    loadForms([selected(404, 'HANDBOOK')]);
+    const first = sign.signDocForReview(VIEWED);
+    expect(sign.isSigning(VIEWED)).toBe(true);
+    await sign.signDocForReview(VIEWED);
+    await first;
+    expect(signatures.confirmSignature).toHaveBeenCalledTimes(1);
+    expect(sign.isSigning(VIEWED)).toBe(false);
   });
 });
