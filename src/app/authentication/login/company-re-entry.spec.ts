@@ -90,7 +90,7 @@ function setUp(phone: Phone, stored: Record<string, string>) {
       await new Promise((resolve) => setTimeout(resolve, 5));
       events.push(`company ${id} completed`);
     }),
-    GetUserInfo: vi.fn((id: number) => {
+    GetUserInfo: vi.fn(async (id: number) => {
       events.push(`user ${id}`);
     }),
   };

@@ -37,8 +37,11 @@ export interface CompanyReEntryHost {
   selectedClientAccountId: string;
   /** The company step; resolves once the company request has completed. */
   SetSelectClient(clientAccountId: number): Promise<void>;
-  /** The user-record step, the phone and question gates and the hand-over to completion. */
-  GetUserInfo(clientAccountId: number): void;
+  /**
+   * The user-record step, the phone and question gates and the hand-over to completion;
+   * resolves when that road has stopped or handed on.
+   */
+  GetUserInfo(clientAccountId: number): Promise<void>;
 }
 
 /**
@@ -88,6 +91,6 @@ export class CompanyReEntry {
 
     await this.loading.showLoading();
     await this.host.SetSelectClient(company);
-    this.host.GetUserInfo(company);
+    await this.host.GetUserInfo(company);
   }
 }

@@ -141,7 +141,7 @@ function createScreen(server: Server = {}) {
   // Completion is built when the road reaches it; every instance hands over to this spy.
   const handOver = vi
     .spyOn(UserLoginCommon.prototype, 'loadUserBasicData')
-    .mockImplementation(() => undefined);
+    .mockImplementation(() => Promise.resolve());
   const notices = () =>
     toast.showToast.mock.calls.map((call) => [(call as unknown[])[0], (call as unknown[])[2]]);
   const signIn = async (password = 'pa&ss=+1') => {
@@ -247,7 +247,7 @@ describe('sign-in screen', () => {
       {
         situation: 'company check failed',
         server: { companies: undefined },
-        notice: ['Invalid Email address!', 4000],
+        notice: ['Something went wrong.Try again later.', 4000],
         token: false,
         remembered: false,
       },
@@ -317,13 +317,23 @@ describe('sign-in screen', () => {
       },
       {
         situation: 'questions dialog closed',
-        server: { answers: undefined, dialogs: new Map([[SetQuestionsPage, { role: undefined }]]) },
+        server: { answers: [], dialogs: new Map([[SetQuestionsPage, { role: undefined }]]) },
+        token: true,
+        remembered: true,
+      },
+      {
+        // Whether answers are on record is not known: no dialog that could overwrite them.
+        situation: 'saved answers not loaded',
+        server: { answers: undefined, dialogs: new Map([[SetQuestionsPage, { role: 'OK' }]]) },
+        notice: ['Something went wrong.Try again later.', 3000],
         token: true,
         remembered: true,
       },
     ])('$situation', async ({ server, notice, token, remembered }) => {
-      const { signIn, notices, overlay, handOver, credentials } = createScreen(server);
+      const { signIn, notices, overlay, handOver, credentials, opened, page } = createScreen(server);
       await signIn();
+      if ('answers' in server && server.answers === undefined) expect(opened).toEqual([]);
+      expect(page.signingIn()).toBe(false);
       const shown = notices().filter(([text]) => text !== 'Information saved successfully .');
       expect(shown).toEqual(notice ? [notice] : []);
       expect(overlay.up).toBe(0);
@@ -429,6 +439,43 @@ describe('sign-in screen', () => {
       await signIn();
       expect(opened.map((dialog) => dialog.component)).toEqual([AuthVerificationComponent]);
       expect(opened[0].props['phoneNumber']).toBe('1234');
+    });
+
+    it.each([
+      ['saved answers', [{ id: 1, strId: 'x' }]],
+      ['no saved answers yet (null)', null],
+    ])('%s: the questions dialog only when none are on record', async (_, answers) => {
+      const { signIn, opened, handOver } = createScreen({
+        answers,
+        dialogs: new Map([[SetQuestionsPage, { role: 'OK' }]]),
+      });
+      await signIn();
+      expect(opened.map((dialog) => dialog.component)).toEqual(answers === null ? [SetQuestionsPage] : []);
+      expect(handOver).toHaveBeenCalledOnce();
+    });
+
+    it('ignores further taps on Sign In until the sign-in has ended, then takes the next', async () => {
+      const { page, login, handOver } = createScreen();
+      let endCompletion = () => undefined as void;
+      handOver.mockImplementation(() => new Promise<void>((resolve) => (endCompletion = resolve)));
+      page.email.set('ann@example.com');
+      page.isExistingUser.set(true);
+      const first = page.LoginIn();
+      void page.LoginIn();
+      await settle();
+      void page.LoginIn();
+      await settle();
+      expect(login.IsValidESSUser).toHaveBeenCalledOnce();
+      expect(login.login).toHaveBeenCalledOnce();
+      expect(handOver).toHaveBeenCalledOnce();
+      expect(page.signingIn()).toBe(true);
+
+      endCompletion();
+      await first;
+      expect(page.signingIn()).toBe(false);
+      void page.LoginIn();
+      await settle();
+      expect(login.IsValidESSUser).toHaveBeenCalledTimes(2);
     });
 
     it('clears the completed-sign-in flag at every Sign In', async () => {

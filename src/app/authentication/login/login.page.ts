@@ -9,10 +9,12 @@ import {
   signal,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, firstValueFrom } from 'rxjs';
 
 import { CompListEntry, TokenResponse } from '../../../_interfaces/login';
 import { UserInformation } from '../../../_interfaces/user';
 import { ApiFailure } from '../../../_providers/api-failure';
+import { Reply } from '../../../_providers/api-reply';
 import { AppAuthService } from '../../../_providers/app-auth.service';
 import { GlobalService } from '../../../_providers/global.service';
 import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
@@ -56,6 +58,14 @@ export function tokenFailureNotice(failure: unknown): string {
 
 export type CodeStepMode = 'login' | 'forgetPass';
 
+/** The notice of a sign-in step whose request failed (not one the server answered). */
+export const SOMETHING_WRONG = 'Something went wrong.Try again later.';
+
+/** An operation's one answer under the error policy, as a promise. */
+function answerOf<T>(call: Observable<Reply<T>>): Promise<Reply<T>> {
+  return firstValueFrom(call, { defaultValue: undefined });
+}
+
 /**
  * The sign-in screen: the e-mail step asks what kind of account the address is; the password
  * step gets the companies and the token, then leads through the company choice, the phone
@@ -88,6 +98,8 @@ export class LoginPage implements OnInit {
   readonly saveMe = signal(true);
   readonly isExistingUser = signal(false);
   readonly btnLoading = signal(false);
+  /** From a tap on Sign In until that sign-in has stopped or handed on: further taps do nothing. */
+  readonly signingIn = signal(false);
 
   CompList: CompListEntry[] = [];
   loginUserId = '';
@@ -181,32 +193,49 @@ export class LoginPage implements OnInit {
     });
   }
 
-  /** Sign In: the companies of the e-mail, then the token. */
+  /**
+   * Sign In: the companies of the e-mail, then the token. Resolves when the sign-in has
+   * stopped or handed on; a tap while one runs does nothing.
+   */
   async LoginIn(): Promise<void> {
+    if (this.signingIn()) return;
+    this.signingIn.set(true);
+    try {
+      await this.signIn();
+    } finally {
+      this.signingIn.set(false);
+    }
+  }
+
+  private async signIn(): Promise<void> {
     this.session.clear();
     await this.loading.showLoading();
     this.hrGlobals.setSaveme(this.saveMe() ? 'true' : 'false');
-    this.loginService.IsValidESSUser(this.email()).subscribe((companies) => {
-      if (companies === undefined || companies === null || companies.length === 0) {
-        void this.loading.hideLoading();
-        this.toast.showToast('Invalid Email address!', 'top', 4000);
-        return;
-      }
-      this.CompList = companies;
-      this.globalService.CompList = companies;
-      this.login();
-    });
+    const companies = await answerOf(this.loginService.IsValidESSUser(this.email()));
+    if (companies === undefined || companies === null || companies.length === 0) {
+      void this.loading.hideLoading();
+      // A failed check says nothing about the address; an empty answer does.
+      this.toast.showToast(companies === undefined ? SOMETHING_WRONG : 'Invalid Email address!', 'top', 4000);
+      return;
+    }
+    this.CompList = companies;
+    this.globalService.CompList = companies;
+    await this.login();
   }
 
-  login(): void {
+  /** The token request; resolves when the sign-in has stopped or handed on. */
+  async login(): Promise<void> {
     const password = this.password();
-    this.loginService.login({ username: this.email(), password, grand_type: 'password' }).subscribe({
-      next: (reply) => this.onToken(reply, password),
-      error: (failure: unknown) => {
-        void this.loading.hideLoading();
-        this.toast.showToast(tokenFailureNotice(failure), 'top', 4000);
-      },
-    });
+    const token = this.loginService.login({ username: this.email(), password, grand_type: 'password' });
+    let reply: TokenResponse | null | undefined;
+    try {
+      reply = await firstValueFrom(token, { defaultValue: undefined });
+    } catch (failure: unknown) {
+      void this.loading.hideLoading();
+      this.toast.showToast(tokenFailureNotice(failure), 'top', 4000);
+      return;
+    }
+    await this.onToken(reply, password);
   }
 
   /** The company step; resolves once the company request has completed, whatever it gave. */
@@ -225,23 +254,22 @@ export class LoginPage implements OnInit {
     });
   }
 
-  /** The user-record step and the phone gate. */
-  GetUserInfo(ClientAccountId: number): void {
-    this.loginService.getUserInformation(ClientAccountId).subscribe((user) => {
-      if (user === undefined || user === null) {
-        void this.loading.hideLoading();
-        return;
-      }
-      this.hrGlobals.setEmpId(String(user.empId ?? ''));
-      this.globalService.currentUser = user;
-      this.loginUserId = user.id;
-      if (hasUsableMobile(user) && user.phoneNumberConfirmed === true) {
-        this.phoneNumber = lastFour(user.phonesInfo?.mobileNoInfo?.phoneNo);
-        this.proceedFurther();
-      } else {
-        void this.editProfile(user);
-      }
-    });
+  /** The user-record step and the phone gate; resolves when the sign-in has stopped or handed on. */
+  async GetUserInfo(ClientAccountId: number): Promise<void> {
+    const user = await answerOf(this.loginService.getUserInformation(ClientAccountId));
+    if (user === undefined || user === null) {
+      void this.loading.hideLoading();
+      return;
+    }
+    this.hrGlobals.setEmpId(String(user.empId ?? ''));
+    this.globalService.currentUser = user;
+    this.loginUserId = user.id;
+    if (hasUsableMobile(user) && user.phoneNumberConfirmed === true) {
+      this.phoneNumber = lastFour(user.phonesInfo?.mobileNoInfo?.phoneNo);
+      await this.proceedFurther();
+    } else {
+      await this.editProfile(user);
+    }
   }
 
   /** The contact step: a usable number goes straight to the code, otherwise the contact dialog. */
@@ -281,35 +309,39 @@ export class LoginPage implements OnInit {
       return;
     }
     await this.loading.showLoading();
-    this.proceedFurther();
+    await this.proceedFurther();
   }
 
   /** The security-question gate, then the hand-over to completion. */
-  proceedFurther(): void {
+  async proceedFurther(): Promise<void> {
     const userId = this.auth.userId;
     if (userId === undefined || userId === '') {
       void this.loading.hideLoading();
       this.toast.showToast('Something went wrong you need to re login.', 'top', 3000);
       return;
     }
-    this.loginService.getSceurityQuestionAnswers(userId).subscribe((answers) => {
-      if (answers !== undefined && answers !== null && answers.length > 0) {
-        this.handOver();
-        return;
-      }
-      void this.openDialog('securityQuestions', { currentUserId: userId }).then(({ role }) => {
-        if (role !== 'OK') return;
-        this.toast.showToast('Information saved successfully .', 'top', 3000);
-        this.handOver();
-      });
-    });
+    const answers = await answerOf(this.loginService.getSceurityQuestionAnswers(userId));
+    if (answers === undefined) {
+      // Not known whether answers are on record: asking for new ones could overwrite them.
+      void this.loading.hideLoading();
+      this.toast.showToast(SOMETHING_WRONG, 'top', 3000);
+      return;
+    }
+    if (answers !== null && answers.length > 0) {
+      await this.handOver();
+      return;
+    }
+    const { role } = await this.openDialog('securityQuestions', { currentUserId: userId });
+    if (role !== 'OK') return;
+    this.toast.showToast('Information saved successfully .', 'top', 3000);
+    await this.handOver();
   }
 
   signUp(): void {
     void this.navigation.navigateForward(['signup']);
   }
 
-  private onToken(reply: TokenResponse | null | undefined, password: string): void {
+  private async onToken(reply: TokenResponse | null | undefined, password: string): Promise<void> {
     if (reply === undefined || reply === null || reply.message !== SIGN_IN_SUCCESS) {
       void this.loading.hideLoading();
       return;
@@ -322,12 +354,12 @@ export class LoginPage implements OnInit {
     this.hrGlobals.setPassword(password).catch(() => console.warn('The password could not be remembered.'));
     this.loginUserId = reply.userId;
     if (this.CompList.length > 1) {
-      void this.chooseCompany();
+      await this.chooseCompany();
       return;
     }
     const only = this.CompList[0].clientAccountId;
     this.hrGlobals.setClientID(only);
-    this.GetUserInfo(only);
+    await this.GetUserInfo(only);
   }
 
   private async chooseCompany(): Promise<void> {
@@ -336,7 +368,7 @@ export class LoginPage implements OnInit {
     if ((role === 'Ok' || role === 'Current') && typeof data === 'number') {
       await this.loading.showLoading();
       await this.SetSelectClient(data);
-      this.GetUserInfo(data);
+      await this.GetUserInfo(data);
       return;
     }
     void this.loading.hideLoading();
@@ -365,17 +397,20 @@ export class LoginPage implements OnInit {
     return this.completion;
   }
 
-  private handOver(): void {
+  /** Completion owns the rest; resolves when it has routed or stopped. */
+  private async handOver(): Promise<void> {
     const accessToken = this.auth.accessToken ?? '';
-    this.userLoginCommon().then(
-      (completion) => completion.loadUserBasicData(accessToken, this.saveMe(), this.email()),
-      (error: unknown) => {
-        // Its code could not be fetched: the sign-in stops here, and the next one tries again.
-        this.completion = undefined;
-        console.warn('Sign-in completion could not be loaded.', error);
-        void this.loading.hideLoading();
-      },
-    );
+    let completion: UserLoginCommon;
+    try {
+      completion = await this.userLoginCommon();
+    } catch (error: unknown) {
+      // Its code could not be fetched: the sign-in stops here, and the next one tries again.
+      this.completion = undefined;
+      console.warn('Sign-in completion could not be loaded.', error);
+      void this.loading.hideLoading();
+      return;
+    }
+    await completion.loadUserBasicData(accessToken, this.saveMe(), this.email());
   }
 
   private async openDialog<T = unknown>(

@@ -113,8 +113,11 @@ function run(road: Road) {
     biometrics as never,
     session,
   );
-  common.loadUserBasicData('token-1', true, 'ann@example.com');
-  return { login, hr, overlay, loading, toast, nav, alerts, biometrics, globals, session };
+  let over = false;
+  void common.loadUserBasicData('token-1', true, 'ann@example.com').then(() => (over = true));
+  /** Whether completion has told its caller that it routed or stopped. */
+  const ended = () => over;
+  return { login, hr, overlay, loading, toast, nav, alerts, biometrics, globals, session, ended };
 }
 
 describe('sign-in completion', () => {
@@ -188,8 +191,9 @@ describe('sign-in completion', () => {
         jobTitle: 'Earlier title',
       },
     ])('status $status -> $address', async ({ status, onboarding, address, extras, profile, jobTitle }) => {
-      const { nav, overlay } = run({ employee: employee(status), onboarding });
+      const { nav, overlay, ended } = run({ employee: employee(status), onboarding });
       await settle();
+      expect(ended()).toBe(true);
 
       const args = extras ? [address, extras] : [address];
       expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith(...args);
@@ -229,8 +233,9 @@ describe('sign-in completion', () => {
       { name: 'role list without ESS', road: { roles: ['Client Admin'] }, posted: true },
       { name: 'another status', road: { employee: employee('T') }, posted: true },
     ])('$name: no navigation, no notice, no overlay', async ({ road, posted }) => {
-      const { nav, toast, overlay, login } = run(road);
+      const { nav, toast, overlay, login, ended } = run(road);
       await settle();
+      expect(ended()).toBe(true);
       expect(nav.navigateRoot).not.toHaveBeenCalled();
       expect(toast.showToast).not.toHaveBeenCalled();
       expect(overlay.up).toBe(0);

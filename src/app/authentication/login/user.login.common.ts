@@ -80,6 +80,8 @@ export class UserLoginCommon {
   private empid = 0;
   private onbEmpProfileStatus: Reply<OnbEmpProfileStatus>;
   private faceIdAvailable = false;
+  /** Settles the promise of the running completion: it has routed or stopped. */
+  private ended: () => void = () => undefined;
 
   constructor(
     private readonly loginService: LoginService,
@@ -95,8 +97,12 @@ export class UserLoginCommon {
     private readonly session: SignInSession,
   ) {}
 
-  /** Starts completion and returns at once; only the token is used further. */
-  loadUserBasicData(accessToken: string, _saveMe: boolean, _email: string): void {
+  /**
+   * Starts completion and returns at once; only the token is used further. The promise
+   * resolves when completion has routed or stopped, so the screen knows its sign-in is over.
+   */
+  loadUserBasicData(accessToken: string, _saveMe: boolean, _email: string): Promise<void> {
+    const ended = new Promise<void>((resolve) => (this.ended = resolve));
     this.accessToken = accessToken;
     const company = storedNumber(this.hrGlobals.getClientID());
     forkJoin([
@@ -105,11 +111,12 @@ export class UserLoginCommon {
       once(this.loginService.getUserInformation(company)),
     ]).subscribe(([companies, roles, user]) => {
       if (user === undefined || user === null) {
-        void this.loading.hideLoading();
+        this.stop();
         return;
       }
       this.generateOnlineUserToken(companies, roles, user, this.accessToken);
     });
+    return ended;
   }
 
   generateOnlineUserToken(
@@ -144,13 +151,16 @@ export class UserLoginCommon {
     once(this.loginService.getEmployeeAspnetUser(user.id.trim())).subscribe((links) => {
       const empId = chooseEmployeeNumber(links, this.hrGlobals.getEmpId());
       if (empId === undefined) {
-        void this.loading.hideLoading();
+        this.stop();
         return;
       }
       this.empid = empId;
       once(this.humanResourceService.getEssEmployee(empId)).subscribe((employee) => {
         void this.loading.hideLoading();
-        void this.offerBiometricsOrRoute(roles, employee);
+        this.offerBiometricsOrRoute(roles, employee).catch((error: unknown) => {
+          console.warn('The biometric offer failed', error);
+          this.redirectTODashboard(roles, employee);
+        });
       });
     });
   }
@@ -170,7 +180,10 @@ export class UserLoginCommon {
 
   redirectTODashboard(roles: Reply<string[]>, employee: Reply<EssEmployee>): void {
     const road = completionRoad(roles, employee);
-    if (road === undefined || employee === undefined || employee === null) return;
+    if (road === undefined || employee === undefined || employee === null) {
+      this.ended();
+      return;
+    }
     HumanResourceGlobalVariables.lastName = employee.firstName ?? undefined;
     if (road === 'home') {
       HumanResourceGlobalVariables.jobTitle = employee.jobTitle ?? undefined;
@@ -179,6 +192,7 @@ export class UserLoginCommon {
       void this.loading.hideLoading();
       this.session.markCompleted();
       void this.navigation.navigateRoot('/tabs/dashboard');
+      this.ended();
       return;
     }
     this.hrGlobals.setLastName(employee.lastName ?? '');
@@ -190,6 +204,13 @@ export class UserLoginCommon {
     void this.navigation.navigateRoot('/tabs/settings/start-onboarding', {
       queryParams: { isFirstTimeOnb: String(isFirstTimeOnboarding(this.onbEmpProfileStatus)) },
     });
+    this.ended();
+  }
+
+  /** An early stop: the overlay goes, the user stays on the sign-in screen. */
+  private stop(): void {
+    void this.loading.hideLoading();
+    this.ended();
   }
 
   async openBiometricConfirmation(roles: Reply<string[]>, employee: Reply<EssEmployee>): Promise<void> {

@@ -172,7 +172,7 @@ describe('security questions dialog', () => {
     expect(login.ChangeSecurityQuestion).toHaveBeenCalledOnce();
   });
 
-  it.each([undefined, null, []])(
+  it.each([undefined, null, [], QUESTIONS.slice(0, 2)])(
     'offers a close control without role when the questions are %j',
     (questions) => {
       const { element, login, modal, fixture } = open({ questions });

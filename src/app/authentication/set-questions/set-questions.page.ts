@@ -63,7 +63,10 @@ export class SetQuestionsPage implements OnInit {
   readonly optionLists = computed(() =>
     filterUniqueQuestionsIn3SecurityLists(this.questions(), this.choices()),
   );
-  /** No question list came: nothing can be saved, so a close control is offered. */
+  /**
+   * No usable question list came (none, or fewer than three questions): nothing can be
+   * saved, so a close control is offered.
+   */
   readonly questionsMissing = signal(false);
   readonly saving = signal(false);
   readonly formValid = signal(false);
@@ -80,7 +83,7 @@ export class SetQuestionsPage implements OnInit {
         return;
       }
       this.questions.set(questions);
-      this.questionsMissing.set(questions.length === 0);
+      this.questionsMissing.set(questions.length < 3);
       this.loginService.getSceurityQuestionAnswers(this.currentUserId).subscribe((answers) => {
         if (answers && answers.length > 0) this.preselect(answers);
         this.syncFromForm();
@@ -122,7 +125,7 @@ export class SetQuestionsPage implements OnInit {
   readonly sameQuestion = (a: QuestionId, b: QuestionId) =>
     a !== null && b !== null && a !== undefined && b !== undefined && String(a) === String(b);
 
-  /** Closes without a role; offered only when no question list came. */
+  /** Closes without a role; offered only when no usable question list came. */
   close(): void {
     void this.modals.dismiss();
   }
