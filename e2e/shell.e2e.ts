@@ -15,7 +15,7 @@ const SAM = 'sam.rivera@quenlar.test'; // three companies
 const NINA = 'nina.patel@quenlar.test'; // onboarding pending
 const JORDAN = 'jordan.lee@quenlar.test'; // photo on record
 const NOTICE = 'Kindly complete onbarding process to proceed further!';
-const DEFAULT_AVATAR = /assets\/images\/avatar\.svg$/;
+const DEFAULT_AVATAR = /assets\/images\/avatar\.png$/;
 
 const header = {
   photo: (page: Page) => page.getByRole('button', { name: 'My profile' }).locator('img'),

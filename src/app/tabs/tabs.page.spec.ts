@@ -302,10 +302,10 @@ describe('TabsPage header', () => {
 
   it.each([
     [{ hasPhoto: true, photo: PHOTO_BYTES }, 'data:image/png;base64,iVBORw=='],
-    [{ hasPhoto: true, photo: new Blob([]) }, 'assets/images/avatar.svg'],
-    [{ hasPhoto: false }, 'assets/images/avatar.svg'],
-    [{ hasPhoto: null }, 'assets/images/avatar.svg'],
-    [{ hasPhoto: undefined }, 'assets/images/avatar.svg'],
+    [{ hasPhoto: true, photo: new Blob([]) }, 'assets/images/avatar.png'],
+    [{ hasPhoto: false }, 'assets/images/avatar.png'],
+    [{ hasPhoto: null }, 'assets/images/avatar.png'],
+    [{ hasPhoto: undefined }, 'assets/images/avatar.png'],
   ])('photo %j -> %s', async (setup, shown) => {
     const shell = await createShell({ profileStatus: 'true', ...setup });
     expect(shell.page.imagePath()).toBe(shown);

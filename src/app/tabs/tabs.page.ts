@@ -35,9 +35,9 @@ import {
   gateOutcome,
   titleCase,
 } from './shell-rules';
+import { DEFAULT_AVATAR } from '../shared/default-avatar';
 import { whenSettled } from './when-settled';
 
-export const DEFAULT_AVATAR = 'assets/images/avatar.svg';
 export const SHELL_MENU_ID = 'shell-menu';
 
 /** The tab bar, left to right: each button opens its child path through the onboarding gate. */

@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, close, informationCircleOutline, people, send } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
+import { DEFAULT_AVATAR } from '../../shared/default-avatar';
 import { ChatMember, ChatMessage } from './chat-message';
 
 /** The one-pixel picture the sample members and the group card use. */
@@ -30,7 +31,7 @@ export class ChatRoomPage {
   private readonly nav = inject(NavController);
 
   readonly empId = environment.chatSampleEmpNo;
-  readonly avatar = 'assets/images/avatar.svg';
+  readonly avatar = DEFAULT_AVATAR;
   readonly pixel = PIXEL_GIF;
 
   readonly msglist = signal<ChatMessage[]>([

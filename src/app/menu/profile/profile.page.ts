@@ -9,6 +9,7 @@ import { ClientService } from '../../../_providers/client.service';
 import { GlobalService } from '../../../_providers/global.service';
 import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
 import { HumanResourceService } from '../../../_providers/human-resource.service';
+import { DEFAULT_AVATAR } from '../../shared/default-avatar';
 import { EMPTY_CARD, cardFrom, hireLine } from './profile-card';
 
 /** A read-only card of the employee and the list of the user's companies. */
@@ -27,7 +28,7 @@ export class ProfilePage {
   private readonly hrService = inject(HumanResourceService);
   private readonly clientService = inject(ClientService);
 
-  readonly avatar = 'assets/images/avatar.svg';
+  readonly avatar = DEFAULT_AVATAR;
   readonly card = signal(EMPTY_CARD);
   readonly companies = signal<CompListEntry[]>([]);
   /** Held from the company record; the card does not show it. */
