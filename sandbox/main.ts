@@ -1,7 +1,7 @@
 /*
  * Starts the sandbox server:
  *
- *   node sandbox/main.ts
+ *   npm run sandbox            (PORT=8113 npm run sandbox for another port)
  *
  * PORT (8100), HOST (127.0.0.1), APP_DIR (dist/quenlar-ess-sandbox/browser) and
  * SANDBOX_QUIET=1 (no banner, no mismatch lines) set it up.
@@ -14,7 +14,17 @@ const appDir = process.env['APP_DIR'] ?? 'dist/quenlar-ess-sandbox/browser';
 const quiet = process.env['SANDBOX_QUIET'] === '1';
 
 const sandbox = await buildSandbox({ appDir, reportMismatches: !quiet });
-await sandbox.app.listen({ port, host });
+try {
+  await sandbox.app.listen({ port, host });
+} catch (error) {
+  const code = (error as { code?: unknown }).code;
+  if (code !== 'EADDRINUSE' && code !== 'EACCES') throw error;
+  const why = code === 'EADDRINUSE' ? 'is already in use' : 'may not be used here';
+  console.error(
+    `[sandbox] port ${port} on ${host} ${why}: choose another with PORT, e.g. PORT=8101 npm run sandbox`,
+  );
+  process.exit(1);
+}
 
 if (!quiet) {
   const address = `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
@@ -25,7 +35,7 @@ if (!quiet) {
     `Quenlar sandbox server at ${address}`,
     sandbox.appServed
       ? `  serving the app from ${appDir}`
-      : `  no app at ${appDir} (build it with: node scripts/ng-build.ts sandbox); API only`,
+      : `  no app at ${appDir} (build it with: npx node scripts/ng-build.ts sandbox); API only`,
     '',
     'Demo sign-ins:',
     ...accounts.map(

@@ -29,6 +29,8 @@ export interface Script {
   reply: ScriptedReply;
   /** How many more requests it answers. */
   remaining: number;
+  /** How many more matching requests it lets the fixtures answer before its turn comes. */
+  after: number;
 }
 
 export function normalisePath(path: string): string {
@@ -68,14 +70,24 @@ export function validateReply(reply: unknown): string | undefined {
 export class ScriptBook {
   private scripts: Script[] = [];
 
-  add(method: string, path: string, reply: ScriptedReply, times: number): void {
-    this.scripts.push({ method: method.toUpperCase(), path: normalisePath(path), reply, remaining: times });
+  add(method: string, path: string, reply: ScriptedReply, times: number, after = 0): void {
+    this.scripts.push({
+      method: method.toUpperCase(),
+      path: normalisePath(path),
+      reply,
+      remaining: times,
+      after,
+    });
   }
 
   /** Takes the next scripted reply for this request, if any. */
   take(method: string, path: string): ScriptedReply | undefined {
     const script = this.scripts.find((s) => s.method === method && matchPath(s.path, path) !== undefined);
     if (!script) return undefined;
+    if (script.after > 0) {
+      script.after -= 1;
+      return undefined;
+    }
     script.remaining -= 1;
     if (script.remaining <= 0) this.scripts.splice(this.scripts.indexOf(script), 1);
     return script.reply;

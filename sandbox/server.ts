@@ -289,16 +289,18 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const method = typeof body['method'] === 'string' ? body['method'].toUpperCase() : '';
     const path = typeof body['path'] === 'string' ? normalisePath(body['path']) : '';
     const times = body['times'] ?? 1;
+    const after = body['after'] ?? 0;
     const problem =
       validateReply(body['reply']) ??
       (Number.isInteger(times) && (times as number) >= 1
         ? undefined
         : 'times must be a whole number from 1') ??
+      (Number.isInteger(after) && (after as number) >= 0 ? undefined : 'after must be a whole number') ??
       (findOperations(operations, path).some((c) => c.operation.method === method)
         ? undefined
         : `no operation is ${method} ${path}`);
     if (problem !== undefined) return reply.code(400).send({ error: problem });
-    scripts.add(method, path, body['reply'] as ScriptedReply, times as number);
+    scripts.add(method, path, body['reply'] as ScriptedReply, times as number, after as number);
     return { ok: true, pending: scripts.pending().length };
   });
 

@@ -22,6 +22,8 @@ export interface ScriptRequest {
   reply: ScriptedReply;
   /** How many of the next requests it answers; 1 unless given. */
   times?: number;
+  /** How many matching requests the fixtures answer first (0 unless given). */
+  after?: number;
 }
 
 export interface RequestFilter {
