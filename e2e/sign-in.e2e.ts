@@ -76,6 +76,34 @@ test.describe('sign-in to home or onboarding', () => {
     expect(device.state.setup.credential).toEqual({ password: demoPassword(ALEX) });
   });
 
+  test('a double tap on Sign In signs in once: each request once, one biometric offer', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/login');
+    await enterEmail(page, ALEX);
+    await signInScreen.password(page).fill(demoPassword(ALEX));
+    await signInScreen.signIn(page).dblclick();
+    await signInScreen
+      .signIn(page)
+      .click({ force: true, noWaitAfter: true })
+      .catch(() => undefined);
+
+    const offer = page.locator('ion-alert');
+    await expect(offer).toHaveCount(1);
+    await offer.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+    await expect(offer).toHaveCount(0);
+
+    const count = async (operation: string) => (await sandbox.requests({ operation })).length;
+    expect(await count('IsValidESSUser')).toBe(1);
+    expect(await count('login')).toBe(1);
+    expect(await count('getUserInformation')).toBe(2); // the user-record step and completion
+    expect(await count('getSceurityQuestionAnswers')).toBe(1);
+    expect(await count('addUpdateOnlineUserToken')).toBe(1);
+    expect(await count('getEssEmployee')).toBe(1);
+  });
+
   test('three companies: the chooser picks the second one', async ({ page, sandbox }) => {
     await submitSignIn(page, SAM);
 

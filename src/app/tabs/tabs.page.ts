@@ -233,6 +233,11 @@ export class TabsPage {
     }
   }
 
+  /** Bytes that are no picture (a server page instead of the photo): the default avatar. */
+  photoUnreadable(): void {
+    if (this.imagePath() !== DEFAULT_AVATAR) this.imagePath.set(DEFAULT_AVATAR);
+  }
+
   /** A result of the set-up's own photo fetch; an announced photo outranks it. */
   private showFetchedImage(path: string): void {
     if (!this.photoAnnounced) this.imagePath.set(path);
