@@ -17,6 +17,7 @@ import {
   sends,
 } from './support/bad-replies.ts';
 import { openInApp } from './support/navigation.ts';
+import { expectTapTargets } from './support/tap-targets.ts';
 import type { SandboxClient } from './support/sandbox.ts';
 import { chooseCompany, demoPassword, enterEmail, signInScreen } from './support/sign-in.ts';
 import {
@@ -75,6 +76,8 @@ async function lastSeq(sandbox: SandboxClient): Promise<number> {
 test.describe('the sign-in screen', () => {
   test('user type: nothing happens, Next usable again, the e-mail kept', async ({ page, sandbox }) => {
     await page.goto('/login');
+    await expect(signInScreen.next(page)).toBeVisible();
+    await expectTapTargets(page);
     await signInScreen.email(page).fill(` ${ALEX} `);
     await forEachBadReply(page, sandbox, { method: 'GET', path: 'api/account/userTypeByEmail' }, async () => {
       await sends(page, 'api/account/userTypeByEmail', () => signInScreen.next(page).click());
@@ -89,6 +92,7 @@ test.describe('the sign-in screen', () => {
 
   test('company check: a notice, the form kept, no token asked for', async ({ page, sandbox }) => {
     await atPasswordStep(page, ALEX);
+    await expectTapTargets(page);
     const target = {
       method: 'GET' as const,
       path: 'api/login/IsValidESSUser',
@@ -184,6 +188,10 @@ test.describe('the sign-in screen', () => {
       });
       const since = await lastSeq(sandbox);
       await signInScreen.signIn(page).click();
+      await expect(
+        page.locator('app-switch-company').getByRole('button', { name: 'Continue' }),
+      ).toBeVisible();
+      await expectTapTargets(page);
       await sends(page, 'api/account/getUserInformationByCredentials', () =>
         chooseCompany(page, /Northwind/),
       );
@@ -299,6 +307,11 @@ test.describe('the shell', () => {
 
   test('HR record and photo: the default avatar, the shell usable', async ({ page, sandbox }) => {
     await signInToShell(page);
+    await expectTapTargets(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
+    await expectTapTargets(page);
+    await page.getByRole('button', { name: 'Close menu' }).click();
     const targets = [
       { method: 'GET' as const, path: 'api/hr/getEmployeeHRInfo', takes: ['an empty record'] },
       { method: 'GET' as const, path: 'api/hr/downloadEmpPhoto' },
@@ -347,6 +360,7 @@ test.describe('the sign-in dialogs', () => {
       await signInUntil(page, carriers.path);
       await expect(close).toBeVisible();
       if (!looked) await expectAccessible(page);
+      if (!looked) await expectTapTargets(page);
       looked = true;
       await close.click();
       await expect(contact.root).toHaveCount(0);
@@ -390,8 +404,10 @@ test.describe('the sign-in dialogs', () => {
       await expect(notice(page, SOMETHING_WRONG)).toBeVisible();
       await expect(code.sendOtp).toBeEnabled();
     });
+    await expectTapTargets(page);
     await code.sendOtp.click();
     await code.code.fill(ONE_TIME_CODE);
+    await expectTapTargets(page);
 
     const check = { method: 'GET' as const, path: 'api/login/getSMSVerification', takes: ['a text'] };
     await forEachBadReply(page, sandbox, check, async () => {
@@ -443,6 +459,7 @@ test.describe('the sign-in dialogs', () => {
       await expect(close).toBeVisible();
       await expect(dialog.next).toBeDisabled();
       if (!looked) await expectAccessible(page);
+      if (!looked) await expectTapTargets(page);
       looked = true;
       await close.click();
       await expect(dialog.root).toHaveCount(0);

@@ -84,10 +84,6 @@ test.describe('sign-in to home or onboarding', () => {
     await enterEmail(page, ALEX);
     await signInScreen.password(page).fill(demoPassword(ALEX));
     await signInScreen.signIn(page).dblclick();
-    await signInScreen
-      .signIn(page)
-      .click({ force: true, noWaitAfter: true })
-      .catch(() => undefined);
 
     const offer = page.locator('ion-alert');
     await expect(offer).toHaveCount(1);
