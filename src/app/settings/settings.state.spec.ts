@@ -174,6 +174,22 @@ describe('My Profile: opening steps', () => {
     expect([state.countOfDD(), state.isAlreadyHaveDD(), state.onlyViewDD()]).toEqual([2, true, true]);
   });
 
+  it('applies every account list, an empty one too; only accounts mark them as there; a failed read changes nothing', () => {
+    const { state, api } = openVisit();
+    api.reply('getEssEmployee', EMPLOYEE);
+    api.reply('getEmployeeDDInfo', [{ directDepositId: 1, netPay: 'P', type: 'A' }]);
+    expect(state.objectArray().map(({ deposit }) => deposit)).toEqual(['S']);
+    state.isAlreadyHaveDD.set(false);
+    state.getEmployeeDDInfo(6007);
+    api.reply('getEmployeeDDInfo', []);
+    expect([state.objectArray(), state.countOfDD(), state.isAlreadyHaveDD()]).toEqual([[], 0, false]);
+    state.getEmployeeDDInfo(6007);
+    api.reply('getEmployeeDDInfo', [{ directDepositId: 2, netPay: 'F', type: 'A' }]);
+    state.getEmployeeDDInfo(6007);
+    api.reply('getEmployeeDDInfo', undefined);
+    expect([state.countOfDD(), state.isAlreadyHaveDD(), state.onlyViewDD()]).toEqual([1, true, true]);
+  });
+
   it('runs again on the same visit: the mode is read again and the account flags cleared', () => {
     const { state, api } = openVisit();
     api.reply('getEssEmployee', EMPLOYEE);

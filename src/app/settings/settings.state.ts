@@ -41,7 +41,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { MonoTypeOperatorFunction } from 'rxjs';
 
 import { ClientAccount } from '../../_interfaces/client';
-import { DirectDepositEntry } from '../../_interfaces/direct-deposit';
 import { EmpContactInfo, EmpHRInfo, EmployeeAccessSettings, EssEmployee } from '../../_interfaces/employee';
 import { MobileCarrier } from '../../_interfaces/misc';
 import {
@@ -59,6 +58,7 @@ import { MiscService } from '../../_providers/misc.service';
 import { lazyAlerts } from '../../_providers/overlay-controllers';
 import { ToastService } from '../../_providers/toast.service';
 import { AccountsRead } from '../shared/company-forms/company-form-rules';
+import { ListedDeposit, decodeAccounts } from './deposit/deposit-kinds';
 import {
   createContactInfoForm,
   createEmergencyContactForm,
@@ -175,8 +175,8 @@ export class SettingsState {
   /** The signature as a PNG data address; none until loaded or made. */
   readonly signatureImage = signal<string | undefined>(undefined);
 
-  /** The employee's bank accounts, in the server's order. */
-  readonly objectArray = signal<DirectDepositEntry[]>([]);
+  /** The employee's bank accounts, in the server's order, each with its kind. */
+  readonly objectArray = signal<ListedDeposit[]>([]);
   readonly countOfDD = signal(0);
   /** Whether the accounts were ever read ('read'), only failed so far ('failed'), or not answered yet. */
   readonly accountsRead = signal<AccountsRead>('pending');
@@ -394,7 +394,11 @@ export class SettingsState {
     this.getTaxReviewDetails(empId);
   }
 
-  /** The employee's bank accounts; a reply without accounts changes nothing. */
+  /**
+   * The employee's bank accounts. Every list is applied, an empty one too, so the count follows
+   * a delete of the last account; only a list with accounts marks them as already there. A
+   * failed read changes nothing.
+   */
   getEmployeeDDInfo(empId: number): void {
     this.depositService
       .getEmployeeDDInfo(empId)
@@ -403,9 +407,10 @@ export class SettingsState {
         // Once read, the count stands through a later failed read.
         if (accounts !== undefined) this.accountsRead.set('read');
         else if (this.accountsRead() === 'pending') this.accountsRead.set('failed');
-        if (!Array.isArray(accounts) || accounts.length === 0) return;
-        this.objectArray.set(accounts);
+        if (!Array.isArray(accounts)) return;
+        this.objectArray.set(decodeAccounts(accounts));
         this.countOfDD.set(accounts.length);
+        if (accounts.length === 0) return;
         this.isAlreadyHaveDD.set(true);
         this.onlyViewDD.set(true);
       });

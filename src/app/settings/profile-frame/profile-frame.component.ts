@@ -15,6 +15,7 @@ import { FormI9StepComponent } from '../steps/form-i9/form-i9-step.component';
 import { FormI9Service } from '../steps/form-i9/form-i9.service';
 import { PaymentOnboardingStepComponent } from '../steps/payment-method/onboarding/payment-onboarding-step.component';
 import { PaymentProfileStepComponent } from '../steps/payment-method/profile/payment-profile-step.component';
+import { PaymentMethodService } from '../steps/payment-method/payment-method.service';
 import { PersonalDataSteps } from '../steps/personal-data-steps.service';
 import { PersonalInfoStepComponent } from '../steps/personal-info/personal-info-step.component';
 import { ProfilePhoto } from '../steps/personal-info/profile-photo.service';
@@ -51,6 +52,7 @@ interface StepRow {
   ],
   providers: [
     SettingsState,
+    PaymentMethodService,
     // In this order: the company's forms, the uploaded documents, the documents to sign, and then
     // the relationship choices (the personal-data steps).
     ReviewDocumentsService,

@@ -1,0 +1,108 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { ToastService } from '../../../../_providers/toast.service';
+import { SecureCredentialStore } from '../../../../platform/native-services';
+import { FakeApi } from '../../../../testing/fake-api';
+import { ListedDeposit } from '../../deposit/deposit-kinds';
+import { SettingsState } from '../../settings.state';
+import { PaymentMethodService } from './payment-method.service';
+
+const ENTRY: ListedDeposit = {
+  record: {
+    directDepositId: 7191,
+    accountNumber: '000555019123',
+    accountType: 'C',
+    routingNumber: '044000011',
+    bankName: 'Buckeye State Bank',
+    netPay: 'P',
+    type: 'A',
+    amount: 250,
+    isBlocked: false,
+    bankRoutingNumberId: 63,
+    empId: 6191,
+    seqOrder: 1,
+  },
+  deposit: 'S',
+};
+
+/** The dialog is loaded on first use: waits until it has opened and closed again. */
+async function dialogClosed(dialogs: unknown[]): Promise<void> {
+  await vi.waitFor(() => expect(dialogs).toHaveLength(1));
+  for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function openStep(role = 'confirm') {
+  localStorage.clear();
+  localStorage.setItem('EmpId', '6191');
+  localStorage.setItem('clientAccountId', '1002');
+  localStorage.setItem('ProfileStatus', 'true');
+  const api = new FakeApi();
+  const toast = { showToast: vi.fn() };
+  const dialogs: { component: unknown; componentProps: Record<string, unknown> }[] = [];
+  const modals = {
+    create: vi.fn((options: (typeof dialogs)[number]) => {
+      dialogs.push(options);
+      return Promise.resolve({
+        present: () => Promise.resolve(),
+        onWillDismiss: () => Promise.resolve({ role }),
+      });
+    }),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      SettingsState,
+      PaymentMethodService,
+      ...api.providers(),
+      { provide: ToastService, useValue: toast },
+      { provide: ModalController, useValue: modals },
+      { provide: NavController, useValue: {} },
+      { provide: AlertController, useValue: {} },
+      { provide: SecureCredentialStore, useValue: {} },
+    ],
+  });
+  const state = TestBed.inject(SettingsState);
+  const payment = TestBed.inject(PaymentMethodService);
+  const notices = () => toast.showToast.mock.calls.map(([message]) => message);
+  return { api, state, payment, dialogs, notices };
+}
+
+describe('payment step', () => {
+  it('"+ Add" during onboarding opens the form; a confirmed add ticks the step and reads status and list again', async () => {
+    const { api, state, payment, dialogs } = openStep();
+    payment.openComponentModal(true);
+    await dialogClosed(dialogs);
+    expect(dialogs[0].componentProps).toEqual({ isDirectDeposit: true, isEdit: false });
+    expect([payment.modalValue(), state.paymentMethodTick()]).toEqual([undefined, true]);
+    expect(api.operations()).toEqual(['getOnbEmpProfileByEmpId', 'getEmployeeDDInfo']);
+  });
+
+  it('Edit opens the entry with its switch; a cancelled dialog changes nothing', async () => {
+    const { api, state, payment, dialogs } = openStep('cancel');
+    payment.openEditModal(ENTRY, 1);
+    await dialogClosed(dialogs);
+    expect(dialogs[0].componentProps).toEqual({ isDirectDeposit: false, isEdit: true, tag: ENTRY, index: 1 });
+    expect([payment.modalValue(), state.paymentMethodTick()]).toEqual([0, false]);
+    expect(api.operations()).toEqual([]);
+  });
+
+  it('Delete: a failed call keeps the entry; a completed one removes it and runs the opening steps again', () => {
+    const { api, state, payment, notices } = openStep();
+    state.objectArray.set([ENTRY, { ...ENTRY, deposit: 'F' }]);
+    payment.deleteRecord(ENTRY, 0);
+    payment.deleteRecord(ENTRY, 0); // no second call while the first is on its way
+    expect(api.argsOf('deleteDDAccount')).toEqual([['7191']]);
+    api.reply('deleteDDAccount', undefined);
+    expect(notices()).toEqual(['Error Try again!']);
+    expect(state.objectArray()).toHaveLength(2);
+    expect(api.operations()).toEqual(['deleteDDAccount']);
+
+    payment.deleteRecord(ENTRY, 0);
+    api.reply('deleteDDAccount', null);
+    expect(state.objectArray().map(({ deposit }) => deposit)).toEqual(['F']);
+    expect(notices()).toEqual(['Error Try again!', 'Delete Successfully']);
+    expect(api.operations().slice(2, 4)).toEqual(['getOnbEmpProfileByEmpId', 'getEmployeeAccessSettings']);
+  });
+});

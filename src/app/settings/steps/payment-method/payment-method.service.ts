@@ -1,0 +1,113 @@
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { DirectDepositService } from '../../../../_providers/direct-deposit.service';
+import { HumanResourceGlobalVariables } from '../../../../_providers/human-resource-global-variables.service';
+import { ToastService } from '../../../../_providers/toast.service';
+import { ListedDeposit } from '../../deposit/deposit-kinds';
+import { FAILED_NOTICE } from '../../deposit/deposit-rules';
+import { SettingsState } from '../../settings.state';
+
+export const DELETED_NOTICE = 'Delete Successfully';
+
+/** What the bank-account dialog is opened with. */
+export interface DepositDialogInputs {
+  readonly isDirectDeposit: boolean;
+  readonly isEdit: boolean;
+  readonly tag?: ListedDeposit;
+  readonly index?: number;
+}
+
+/**
+ * The payment step's own state and actions, kept for the whole visit (the step's view is
+ * destroyed when it closes): which list entry is open, the bank-account dialog and the delete.
+ */
+@Injectable()
+export class PaymentMethodService {
+  private readonly state = inject(SettingsState);
+  private readonly depositService = inject(DirectDepositService);
+  private readonly hrVars = inject(HumanResourceGlobalVariables);
+  private readonly modals = inject(ModalController);
+  private readonly toast = inject(ToastService);
+  private readonly destroyRef = inject(DestroyRef);
+  private visitOver = false;
+
+  /** The position of the open list entry; the first at first, none after a confirmed dialog. */
+  readonly modalValue = signal<number | undefined>(0);
+  /** A delete is on its way: no second one until it has come back. */
+  readonly deleting = signal(false);
+  /** The dialog is being opened: a second tap opens no second one. */
+  private dialogOpening = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.visitOver = true));
+  }
+
+  /** Opens the entry at `index`, or closes it when it is the open one. */
+  toggleEntry(index: number): void {
+    this.modalValue.update((open) => (open === index ? undefined : index));
+  }
+
+  /**
+   * "+ Add". During onboarding the dialog always shows its form: the screen's switch is set
+   * until the company's switches are read again.
+   */
+  openComponentModal(cond: boolean): void {
+    if (cond) this.state.switches.update((switches) => ({ ...switches, isDirectDeposit: true }));
+    void this.openDialog({ isDirectDeposit: this.state.isDirectDeposit(), isEdit: false }, true);
+  }
+
+  openEditModal(tag: ListedDeposit, index: number): void {
+    void this.openDialog({ isDirectDeposit: this.state.isDirectDeposit(), isEdit: true, tag, index }, false);
+  }
+
+  /**
+   * "Delete", at once and without a question. Only a completed call counts: the entry leaves
+   * the list, the opening steps run again and the notice shows. A failed call keeps the entry.
+   */
+  deleteRecord(tag: ListedDeposit, index: number): void {
+    if (this.deleting()) return;
+    this.deleting.set(true);
+    this.depositService
+      .deleteDDAccount(String(tag.record.directDepositId))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => {
+        this.deleting.set(false);
+        if (reply === undefined) {
+          this.toast.showToast(FAILED_NOTICE, 'top', 3000);
+          return;
+        }
+        this.state.objectArray.update((entries) => entries.filter((_, position) => position !== index));
+        this.state.runOpeningSteps();
+        this.toast.showToast(DELETED_NOTICE, 'top', 3000);
+      });
+  }
+
+  /**
+   * The dialog is loaded when first opened. On `confirm` every entry closes and the status
+   * record and the list are read again; an add ticks the step at once.
+   */
+  private async openDialog(inputs: DepositDialogInputs, isAdd: boolean): Promise<void> {
+    if (this.dialogOpening) return;
+    this.dialogOpening = true;
+    try {
+      const { DepositComponent } = await import('../../deposit/deposit.component');
+      const dialog = await this.modals.create({ component: DepositComponent, componentProps: { ...inputs } });
+      await dialog.present();
+      this.dialogOpening = false;
+      const { role } = await dialog.onWillDismiss();
+      // A dialog closed after the visit has ended has nothing left to refresh.
+      if (role !== 'confirm' || this.visitOver) return;
+      this.modalValue.set(undefined);
+      this.state.checkOnbProfile();
+      const empId = this.hrVars.storedEmpId();
+      if (empId !== undefined) this.state.getEmployeeDDInfo(empId);
+      if (isAdd) this.state.paymentMethodTick.set(true);
+    } catch (error: unknown) {
+      console.warn('The bank-account dialog could not be opened', error);
+    } finally {
+      this.dialogOpening = false;
+    }
+  }
+}
