@@ -1,9 +1,10 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { DirectDepositService } from '../../../../_providers/direct-deposit.service';
 import { HumanResourceGlobalVariables } from '../../../../_providers/human-resource-global-variables.service';
+import { lazyController } from '../../../../_providers/lazy-controller';
+import { loadModalController } from '../../../../_providers/overlay-controllers';
 import { ToastService } from '../../../../_providers/toast.service';
 import { ListedDeposit } from '../../deposit/deposit-kinds';
 import { FAILED_NOTICE } from '../../deposit/deposit-rules';
@@ -28,7 +29,7 @@ export class PaymentMethodService {
   private readonly state = inject(SettingsState);
   private readonly depositService = inject(DirectDepositService);
   private readonly hrVars = inject(HumanResourceGlobalVariables);
-  private readonly modals = inject(ModalController);
+  private readonly modals = lazyController(inject(Injector), loadModalController);
   private readonly toast = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
   private visitOver = false;
@@ -92,8 +93,11 @@ export class PaymentMethodService {
     if (this.dialogOpening) return;
     this.dialogOpening = true;
     try {
-      const { DepositComponent } = await import('../../deposit/deposit.component');
-      const dialog = await this.modals.create({ component: DepositComponent, componentProps: { ...inputs } });
+      const [{ DepositComponent }, modals] = await Promise.all([
+        import('../../deposit/deposit.component'),
+        this.modals(),
+      ]);
+      const dialog = await modals.create({ component: DepositComponent, componentProps: { ...inputs } });
       await dialog.present();
       this.dialogOpening = false;
       const { role } = await dialog.onWillDismiss();
