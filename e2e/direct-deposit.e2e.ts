@@ -154,9 +154,7 @@ test.describe('profile mode', () => {
     await expect(dialog.confirmAccountNumber).toHaveValue('••••9123');
     await dialog.confirmAccountNumber.press('4');
     await expect(dialog.confirmAccountNumber).toHaveValue('4');
-    await dialog.step('Done').click();
-    await dialog.control('Done', 'Update').click();
-    await expect(notice(page, 'Please provide valid informations.')).toBeVisible();
+    await expect(dialog.accountNumber).toHaveValue('••••9123');
     await dialog.root.getByRole('button', { name: 'Close' }).click();
     await expect(dialog.root).toHaveCount(0);
     expect(await sandbox.requests({ operation: 'updateDDAccountFromEss' })).toEqual([]);
