@@ -172,7 +172,7 @@ test.describe('profile mode', () => {
     await dialog.control('Done', 'Update').click();
     await expect(notice(page, 'Updated Successfully.')).toBeVisible();
     const [updated] = await sandbox.requests({ operation: 'updateDDAccountFromEss' });
-    expect(JSON.parse(updated.bodyText)).toEqual({
+    expect(updated.json).toEqual({
       directDepositId: 7191,
       accountNumber: '000555019123',
       accountType: 'C',
