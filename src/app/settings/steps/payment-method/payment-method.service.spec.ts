@@ -70,6 +70,9 @@ function openStep(role = 'confirm') {
 }
 
 describe('payment step', () => {
+  // The dialog's code is loaded on first use; load it once here so no test waits on the build.
+  beforeAll(() => import('../../deposit/deposit.component'));
+
   it('"+ Add" during onboarding opens the form; a confirmed add ticks the step and reads status and list again', async () => {
     const { api, state, payment, dialogs } = openStep();
     payment.openComponentModal(true);
