@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { notice } from './support/app.ts';
 import { signIn } from './support/sign-in.ts';
+import { expectTapTargets } from './support/tap-targets.ts';
 import { expect, test } from './support/test.ts';
 
 const AVA = 'ava.walsh@quenlar.test'; // onboarding, only the W-4 recorded, no bank account
@@ -59,6 +60,7 @@ test('onboarding: the first account through the four steps, then shown for viewi
   ).toBeVisible();
   await expect(step.entries).toHaveCount(0);
   await expectAccessible(page);
+  await expectTapTargets(page);
 
   await step.add.click();
   const dialog = depositDialog(page);
@@ -73,6 +75,7 @@ test('onboarding: the first account through the four steps, then shown for viewi
   await dialog.confirmRoutingNumber.fill('071900375');
   await expect(dialog.bankName).toHaveValue('First Prairie National Bank');
   await expectAccessible(page);
+  await expectTapTargets(page);
   await dialog.control('Routing Number', 'Next').click();
 
   await dialog.accountNumber.fill('123456789');
@@ -92,6 +95,7 @@ test('onboarding: the first account through the four steps, then shown for viewi
   await dialog.accountType.selectOption({ label: 'Checking' });
   await expect(dialog.root.getByText('You are now done.')).toBeVisible();
   await expectAccessible(page);
+  await expectTapTargets(page);
   await dialog.control('Done', 'Save').click();
 
   await expect(notice(page, 'New Record Saved Successfully')).toBeVisible();
@@ -113,6 +117,7 @@ test('onboarding: the first account through the four steps, then shown for viewi
   await expect(entry.getByRole('radio', { name: 'Entire amount of my pay' })).toBeChecked();
   await expect(entry.getByRole('button', { name: 'Edit' })).toHaveCount(0);
   await expectAccessible(page);
+  await expectTapTargets(page);
 
   // The server has recorded the payment step: Next opens the documents to sign.
   await step.next.click();
@@ -138,6 +143,8 @@ test.describe('profile mode', () => {
     await expect(first.getByRole('radio', { name: 'Specific amount' })).toBeChecked();
     await expect(first).toContainText('250');
     await expectAccessible(page);
+    await expectTapTargets(page);
+  await expectTapTargets(page);
     await step.entry(2).click();
     await expect(
       step.entries.nth(1).getByRole('radio', { name: 'Remaining amount of my pay' }),
