@@ -8,6 +8,7 @@ import { HumanResourceGlobalVariables } from '../../../_providers/human-resource
 import { ToastService } from '../../../_providers/toast.service';
 import { Camera, SecureCredentialStore } from '../../../platform/native-services';
 import { FakeApi } from '../../../testing/fake-api';
+import { DEFAULT_AVATAR } from '../../shared/default-avatar';
 import { SETTINGS_STEP_LOADS, SettingsState } from '../settings.state';
 import {
   CONTACT_INCOMPLETE_NOTICE,
@@ -20,7 +21,6 @@ import {
   REQUIRED_FIELDS_NOTICE,
 } from './personal-data-steps.service';
 import {
-  EMPTY_IMAGE_PATH,
   PHOTO_CHOICE_HEADER,
   PHOTO_CHOICE_MESSAGE,
   PHOTO_FAILED_NOTICE,
@@ -218,7 +218,7 @@ describe('My Profile steps 1 to 3: loading', () => {
     state.emergencyContactForm.patchValue({ contactName1: 'Typed' });
     employeeArrives(EMPLOYEE, hrRecord);
     expect(state.emergencyContactForm.controls.contactName1.value).toBe('Typed');
-    expect(photo.imagePath()).toBe(EMPTY_IMAGE_PATH);
+    expect(photo.imagePath()).toBe(DEFAULT_AVATAR);
   });
 });
 
@@ -597,7 +597,7 @@ describe('My Profile: the profile photo', () => {
     employeeArrives(EMPLOYEE, { empId: 6011, empContactInfo: CONTACTS, hasPhoto: true });
     api.reply('downloadEmpPhoto', new Blob([]));
     await settle();
-    expect(photo.imagePath()).toBe(EMPTY_IMAGE_PATH);
+    expect(photo.imagePath()).toBe(DEFAULT_AVATAR);
     steps.emergencyContactFormSave();
     expect(api.argsOf('updateEmpHRInfo')[0][0]).toMatchObject({ hasPhoto: false });
   });
@@ -606,7 +606,7 @@ describe('My Profile: the profile photo', () => {
     const { photo, api, employeeArrives } = openVisit();
     employeeArrives();
     expect(api.argsOf('downloadEmpPhoto')).toEqual([]);
-    expect(photo.imagePath()).toBe(EMPTY_IMAGE_PATH);
+    expect(photo.imagePath()).toBe(DEFAULT_AVATAR);
   });
 
   it('offers camera or photos; the picture is shown and announced before its upload, in the parts the server reads', async () => {
@@ -668,7 +668,7 @@ describe('My Profile: the profile photo', () => {
     alerts[0].buttons[0].handler();
     await settle();
     expect(api.argsOf('uploadEmployeePhoto')).toEqual([]);
-    expect(photo.imagePath()).toBe(EMPTY_IMAGE_PATH);
+    expect(photo.imagePath()).toBe(DEFAULT_AVATAR);
 
     phone.picture = PICTURE;
     alerts[0].buttons[0].handler();

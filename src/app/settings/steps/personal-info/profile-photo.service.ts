@@ -8,9 +8,9 @@ import { lazyAlerts } from '../../../../_providers/overlay-controllers';
 import { ToastService } from '../../../../_providers/toast.service';
 import { base64ToBlob, blobToDataAddress } from '../../../../platform/binary';
 import { Camera, PhotoSource } from '../../../../platform/native-services';
+import { DEFAULT_AVATAR } from '../../../shared/default-avatar';
 import { SettingsState } from '../../settings.state';
 
-export const EMPTY_IMAGE_PATH = 'assets/images/avatar.png';
 export const PHOTO_SAVED_NOTICE = 'Photo successfully saved.';
 export const PHOTO_FAILED_NOTICE = 'Problem while saving the photo';
 export const PHOTO_CHOICE_HEADER = 'Upload Photo';
@@ -34,7 +34,7 @@ export class ProfilePhoto {
   private readonly destroyRef = inject(DestroyRef);
 
   /** The picture shown: a data address, or the placeholder. */
-  readonly imagePath = signal(EMPTY_IMAGE_PATH);
+  readonly imagePath = signal(DEFAULT_AVATAR);
   /**
    * A picture was taken on this visit. A load's photo download may still be under way; its
    * late reply must not put the older photo back.
@@ -45,7 +45,7 @@ export class ProfilePhoto {
   photoOnRecord(hasPhoto: boolean | null | undefined): void {
     if (this.pictureTaken) return;
     if (hasPhoto === true) this.downloadEmpPhoto();
-    else this.imagePath.set(EMPTY_IMAGE_PATH);
+    else this.imagePath.set(DEFAULT_AVATAR);
   }
 
   /** The stored photo; no bytes mean none is stored, no reply changes nothing. */
@@ -62,7 +62,7 @@ export class ProfilePhoto {
           void this.showImageFromBytes(bytes);
         } else {
           this.setHasPhoto(false);
-          this.imagePath.set(EMPTY_IMAGE_PATH);
+          this.imagePath.set(DEFAULT_AVATAR);
         }
       });
   }
