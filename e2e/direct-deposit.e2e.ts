@@ -144,7 +144,7 @@ test.describe('profile mode', () => {
     await expect(first).toContainText('250');
     await expectAccessible(page);
     await expectTapTargets(page);
-  await expectTapTargets(page);
+    await expectTapTargets(page);
     await step.entry(2).click();
     await expect(
       step.entries.nth(1).getByRole('radio', { name: 'Remaining amount of my pay' }),
