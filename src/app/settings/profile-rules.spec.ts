@@ -130,6 +130,17 @@ describe('employee record', () => {
     expect(received.children).toBe(3000);
   });
 
+  it.each<{ name: string; fields: Partial<EssEmployee>; total: number | null | undefined }>([
+    { name: 'a total on record', fields: { children: 4000, otherDep: 500, total: 100 }, total: 100 },
+    { name: 'dependants and no total', fields: { children: 4000, otherDep: 500, total: null }, total: 4500 },
+    { name: 'one dependant amount only', fields: { children: null, otherDep: 1000 }, total: 1000 },
+    { name: 'no dependants', fields: { children: null, otherDep: null, total: null }, total: null },
+  ])('the copy of a record with $name has the total $total', ({ fields, total }) => {
+    const received = employee(fields);
+    expect(withDependantCounts(received).total).toBe(total);
+    expect(hasW4Figures(received)).toBe(false);
+  });
+
   it('turns the counts back into the dollars the server keeps, leaving the held copy', () => {
     const held = withDependantCounts(employee({ ...w4, children: 3000, otherDep: 1500, firstName: 'Ava' }));
     expect(withDependantDollars(held)).toEqual({ ...held, children: 3000, otherDep: 1500 });

@@ -88,13 +88,31 @@ export function hasW4Figures(received: EssEmployee): boolean {
   return W4_AMOUNTS.every((amount) => received[amount] !== null && received[amount] !== undefined);
 }
 
-/** The screen's copy of the record: the dependants as counts (no rounding), a null amount as 0. */
+/**
+ * The screen's copy of the record: the dependants as counts (no rounding), a null amount as 0.
+ * A record with dependants but no total gets its total, so a save without an edit keeps it.
+ */
 export function withDependantCounts(received: EssEmployee): EssEmployee {
-  return {
+  const copy: EssEmployee = {
     ...structuredClone(received),
     children: (received.children ?? 0) / DOLLARS_PER_CHILD,
     otherDep: (received.otherDep ?? 0) / DOLLARS_PER_OTHER_DEPENDANT,
   };
+  const hasDependants = isAmount(received.children) || isAmount(received.otherDep);
+  if (hasDependants && !isAmount(received.total)) copy.total = dependantsTotal(copy.children, copy.otherDep);
+  return copy;
+}
+
+/** The dollars the dependant counts claim: children times 2000 plus other dependants times 500. */
+export function dependantsTotal(
+  children: number | null | undefined,
+  otherDep: number | null | undefined,
+): number {
+  return (children ?? 0) * DOLLARS_PER_CHILD + (otherDep ?? 0) * DOLLARS_PER_OTHER_DEPENDANT;
+}
+
+function isAmount(value: number | null | undefined): value is number {
+  return typeof value === 'number';
 }
 
 /**

@@ -24,6 +24,7 @@ import { ReviewDocumentsService } from '../steps/review-documents/review-documen
 import { SignDocumentsStepComponent } from '../steps/sign-documents/sign-documents-step.component';
 import { SignDocumentsService } from '../steps/sign-documents/sign-documents.service';
 import { W4FormStepComponent } from '../steps/w4-form/w4-form-step.component';
+import { W4FormService } from '../steps/w4-form/w4-form.service';
 
 interface StepRow {
   readonly step: number;
@@ -53,6 +54,8 @@ interface StepRow {
   providers: [
     SettingsState,
     PaymentMethodService,
+    W4FormService,
+    { provide: SETTINGS_STEP_LOADS, useExisting: W4FormService, multi: true },
     // In this order: the company's forms, the uploaded documents, the documents to sign, and then
     // the relationship choices (the personal-data steps).
     ReviewDocumentsService,

@@ -57,6 +57,7 @@ const EMPLOYEE: EssEmployee = {
   status: 'B',
   children: 4000,
   otherDep: 1000,
+  total: 5000,
 };
 
 const CONTACTS: EmpContactInfo = {

@@ -1,0 +1,124 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { EssEmployee } from '../../../../_interfaces/employee';
+import { ToastService } from '../../../../_providers/toast.service';
+import { SecureCredentialStore } from '../../../../platform/native-services';
+import { FakeApi } from '../../../../testing/fake-api';
+import { SETTINGS_STEP_LOADS, SettingsState } from '../../settings.state';
+import { PersonalDataSteps } from '../personal-data-steps.service';
+import { W4FormService } from './w4-form.service';
+
+const RECEIVED: EssEmployee = {
+  empId: 6192,
+  clientAccountId: 1002,
+  firstName: 'Wes',
+  children: 4000,
+  otherDep: 1000,
+  total: 5000,
+  otherIncome: 0,
+  deductions: 120,
+  extaWithHolding: 25,
+  maritalStatus: 'M',
+  onlyTwoJobs: true,
+  w42020: true,
+};
+
+function openW4(received: EssEmployee = RECEIVED) {
+  localStorage.clear();
+  localStorage.setItem('EmpId', '6192');
+  localStorage.setItem('clientAccountId', '1002');
+  localStorage.setItem('ProfileStatus', 'false');
+  const api = new FakeApi();
+  const toast = { showToast: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      SettingsState,
+      W4FormService,
+      { provide: SETTINGS_STEP_LOADS, useExisting: W4FormService, multi: true },
+      { provide: PersonalDataSteps, useValue: { loadEmployeeInfo: vi.fn() } },
+      ...api.providers(),
+      { provide: ToastService, useValue: toast },
+      { provide: NavController, useValue: {} },
+      { provide: SecureCredentialStore, useValue: {} },
+    ],
+  });
+  const state = TestBed.inject(SettingsState);
+  const w4 = TestBed.inject(W4FormService);
+  state.runOpeningSteps();
+  api.reply('getEssEmployee', received);
+  const notices = () => toast.showToast.mock.calls.map(([message, , duration]) => `${message} (${duration})`);
+  return { api, state, w4, notices };
+}
+
+describe('W-4 step', () => {
+  it('shows the dependants as counts and the jobs choice of the record; the total follows every count', () => {
+    const { state, w4 } = openW4();
+    expect(state.employee()).toMatchObject({ children: 2, otherDep: 2, total: 5000 });
+    expect(w4.isMultipleJobs()).toBe('M');
+
+    w4.setCount('children', 1);
+    w4.setCount('otherDep', 2);
+    expect(state.employee()).toMatchObject({ children: 1, otherDep: 2, total: 3000 });
+    w4.setCount('children', null);
+    expect(state.employee()).toMatchObject({ children: 0, total: 1000 });
+  });
+
+  it('saves in dollars, then reads again and opens the payment step', () => {
+    const { api, state, w4 } = openW4({ ...RECEIVED, children: 3000, extaWithHolding: null });
+    state.signatureImage.set('data:image/png;base64,iVBORw==');
+    w4.setJobValue('S');
+    expect(w4.w4FormSave()).toBeUndefined();
+    const [[sent]] = api.argsOf('updateEssEmployeeProfile') as [[EssEmployee]];
+    expect(sent).toMatchObject({
+      children: 3000,
+      otherDep: 1000,
+      total: 5000,
+      extaWithHolding: 0,
+      tabName: 'withholdingtax',
+      w42020: true,
+      onlyTwoJobs: false,
+      empId: 6192,
+    });
+    expect(state.employee()).toMatchObject({ children: 1.5, otherDep: 2, extaWithHolding: 0 });
+
+    const before = api.operations().length;
+    api.reply('updateEssEmployeeProfile', true);
+    expect(api.operations().slice(before, before + 2)).toEqual(['getOnbEmpProfileByEmpId', 'getEssEmployee']);
+    expect(state.openStep()).toBe(6);
+  });
+
+  it('a refused check sends nothing and names the field to focus; a failed or null save keeps the step', () => {
+    const { api, state, w4, notices } = openW4({ ...RECEIVED, maritalStatus: null });
+    state.openModal(5, true);
+    expect(w4.w4FormSave()).toBe('maritalStatus');
+    w4.setMaritalStatus('S');
+    expect(w4.w4FormSave()).toBeUndefined();
+    expect(notices()).toEqual(['Please select marital status. (4000)', 'Please add your signature. (4000)']);
+    expect(api.operations()).not.toContain('updateEssEmployeeProfile');
+
+    state.signatureImage.set('data:image/png;base64,iVBORw==');
+    for (const reply of [null, undefined]) {
+      w4.w4FormSave();
+      api.reply('updateEssEmployeeProfile', reply);
+    }
+    expect(state.openStep()).toBe(5);
+    expect(state.employee()).toMatchObject({ children: 2, otherDep: 2 });
+    expect(notices()).toHaveLength(2);
+  });
+
+  it('leaving a count field above 20 names it for the focus, children first', () => {
+    const { w4, notices } = openW4();
+    w4.setCount('otherDep', 21);
+    w4.setCount('children', 21);
+    expect(w4.checklength()).toBe('children');
+    w4.setCount('children', 20);
+    expect(w4.checklength()).toBe('otherDep');
+    w4.setCount('otherDep', 20);
+    expect(w4.checklength()).toBeUndefined();
+    expect(notices()).toEqual([
+      'Children should not be more than 20. (4000)',
+      'Other Dependents should not be more than 20. (4000)',
+    ]);
+  });
+});
