@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
 import { lazyController } from '../../../_providers/lazy-controller';
+import { loadModalController } from '../../../_providers/overlay-controllers';
 
 /** The confirmation dialog's roles: a new signature, or the given one unchanged. */
 export type ConfirmSignatureRole = 'confirm' | 'ok';
@@ -15,9 +16,7 @@ export type ConfirmSignatureResult =
  */
 @Injectable({ providedIn: 'root' })
 export class SignatureDialogs {
-  private readonly modals = lazyController(inject(Injector), () =>
-    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
-  );
+  private readonly modals = lazyController(inject(Injector), loadModalController);
 
   /** The pad, full screen: the drawing as a PNG data address, or undefined when it was cancelled. */
   async openPad(): Promise<string | undefined> {

@@ -6,6 +6,7 @@ import { ApiCall, Bytes } from '../../../_providers/api-reply';
 import { HumanResourceService } from '../../../_providers/human-resource.service';
 import { lazyController } from '../../../_providers/lazy-controller';
 import { LoasdingService } from '../../../_providers/loasding.service';
+import { loadModalController } from '../../../_providers/overlay-controllers';
 import { ToastService } from '../../../_providers/toast.service';
 import { blobToDataAddress } from '../../../platform/binary';
 import { FileStore, FileViewer } from '../../../platform/native-services';
@@ -56,9 +57,7 @@ export class DocumentOpener {
   private readonly hrService = inject(HumanResourceService);
   private readonly loading = inject(LoasdingService);
   private readonly toast = inject(ToastService);
-  private readonly modals = lazyController(inject(Injector), () =>
-    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
-  );
+  private readonly modals = lazyController(inject(Injector), loadModalController);
   private imageView: HTMLIonModalElement | undefined;
   private imageViewOpening = false;
 

@@ -5,8 +5,8 @@ import { firstValueFrom } from 'rxjs';
 import { OnbUploadedDoc, TaxReviewDetail } from '../../../../_interfaces/onboarding';
 import { HumanResourceGlobalVariables } from '../../../../_providers/human-resource-global-variables.service';
 import { HumanResourceService, onbDocUploadForm } from '../../../../_providers/human-resource.service';
-import { lazyController } from '../../../../_providers/lazy-controller';
 import { LoasdingService } from '../../../../_providers/loasding.service';
+import { lazyAlerts } from '../../../../_providers/overlay-controllers';
 import { ToastService } from '../../../../_providers/toast.service';
 import { base64ToBlob } from '../../../../platform/binary';
 import { Camera, PhotoSource } from '../../../../platform/native-services';
@@ -60,9 +60,8 @@ export class FormI9Service implements SettingsStepLoads {
   private readonly loading = inject(LoasdingService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
-  private readonly alerts = lazyController(this.injector, () =>
-    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
-  );
+  /** Loaded with the first alert, so the alert's code stays out of the screen's chunk. */
+  private readonly alerts = lazyAlerts(this.injector);
 
   /** The category last taken: from the loaded record, or from the form at each run of the checks. */
   readonly typeOfCitizen = signal<CitizenType | undefined>(undefined);
@@ -162,9 +161,8 @@ export class FormI9Service implements SettingsStepLoads {
 
   /** Asks how to take the slot's picture, then takes it; a cancel or a failure is only logged. */
   async uploadI9Doc(slot: I9Slot): Promise<void> {
-    const alerts = await this.alerts();
     const take = (source: PhotoSource) => void this.takePicture(slot, source);
-    const alert = await alerts.create({
+    const alert = await this.alerts.create({
       header: 'Upload Photo',
       message: 'By which way do you want to take photo?',
       buttons: [
