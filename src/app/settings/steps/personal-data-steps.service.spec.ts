@@ -20,13 +20,8 @@ import {
   PersonalDataSteps,
   REQUIRED_FIELDS_NOTICE,
 } from './personal-data-steps.service';
-import {
-  PHOTO_CHOICE_HEADER,
-  PHOTO_CHOICE_MESSAGE,
-  PHOTO_FAILED_NOTICE,
-  PHOTO_SAVED_NOTICE,
-  ProfilePhoto,
-} from './personal-info/profile-photo.service';
+import { PHOTO_FAILED_NOTICE, PHOTO_SAVED_NOTICE, ProfilePhoto } from './personal-info/profile-photo.service';
+import { PHOTO_CHOICE_HEADER, PHOTO_CHOICE_MESSAGE } from './photo-source-choice';
 
 const USER_ID = 'user-6011';
 const PICTURE = 'iVBORw0KGgo=';

@@ -11,6 +11,7 @@ import { ToastService } from '../../../../_providers/toast.service';
 import { base64ToBlob } from '../../../../platform/binary';
 import { Camera, PhotoSource } from '../../../../platform/native-services';
 import { SettingsState, SettingsStepLoads } from '../../settings.state';
+import { askPhotoSource } from '../photo-source-choice';
 import {
   AlienNumberKind,
   CitizenType,
@@ -160,17 +161,8 @@ export class FormI9Service implements SettingsStepLoads {
   }
 
   /** Asks how to take the slot's picture, then takes it; a cancel or a failure is only logged. */
-  async uploadI9Doc(slot: I9Slot): Promise<void> {
-    const take = (source: PhotoSource) => void this.takePicture(slot, source);
-    const alert = await this.alerts.create({
-      header: 'Upload Photo',
-      message: 'By which way do you want to take photo?',
-      buttons: [
-        { text: 'Camera', handler: () => take('camera') },
-        { text: 'From Photos', handler: () => take('photos') },
-      ],
-    });
-    await alert.present();
+  uploadI9Doc(slot: I9Slot): Promise<void> {
+    return askPhotoSource(this.alerts, (source) => void this.takePicture(slot, source));
   }
 
   /** Keeps a picture for its slot; another name is ignored. */

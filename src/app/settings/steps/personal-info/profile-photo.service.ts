@@ -10,11 +10,10 @@ import { base64ToBlob, blobToDataAddress } from '../../../../platform/binary';
 import { Camera, PhotoSource } from '../../../../platform/native-services';
 import { DEFAULT_AVATAR } from '../../../shared/default-avatar';
 import { SettingsState } from '../../settings.state';
+import { askPhotoSource } from '../photo-source-choice';
 
 export const PHOTO_SAVED_NOTICE = 'Photo successfully saved.';
 export const PHOTO_FAILED_NOTICE = 'Problem while saving the photo';
-export const PHOTO_CHOICE_HEADER = 'Upload Photo';
-export const PHOTO_CHOICE_MESSAGE = 'By which way do you want to take photo?';
 
 /**
  * The employee's photo above the personal form, for one visit: the stored one or the
@@ -73,16 +72,8 @@ export class ProfilePhoto {
   }
 
   /** The camera control: asks whether to use the camera or the saved photos, then takes one. */
-  async uploadPhotoToServer(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: PHOTO_CHOICE_HEADER,
-      message: PHOTO_CHOICE_MESSAGE,
-      buttons: [
-        { text: 'Camera', handler: () => void this.takePicture('camera') },
-        { text: 'From Photos', handler: () => void this.takePicture('photos') },
-      ],
-    });
-    await alert.present();
+  uploadPhotoToServer(): Promise<void> {
+    return askPhotoSource(this.alerts, (source) => void this.takePicture(source));
   }
 
   /** Shows and announces the picture (base64 PNG data), then uploads it. */
