@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 
 /**
  * What an operation under the error policy delivers, once:
@@ -16,4 +16,9 @@ export type Bytes = Blob;
 
 export function isAbsent<T>(reply: Reply<T>): reply is undefined {
   return reply === undefined;
+}
+
+/** An operation's one answer as a promise: what it emits first, or undefined when it completes without a value. */
+export function answerOf<T>(call: Observable<T>): Promise<T | undefined> {
+  return firstValueFrom(call, { defaultValue: undefined });
 }

@@ -9,12 +9,11 @@ import {
   signal,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, firstValueFrom } from 'rxjs';
 
 import { CompListEntry, TokenResponse } from '../../../_interfaces/login';
 import { UserInformation } from '../../../_interfaces/user';
 import { ApiFailure } from '../../../_providers/api-failure';
-import { Reply } from '../../../_providers/api-reply';
+import { answerOf } from '../../../_providers/api-reply';
 import { AppAuthService } from '../../../_providers/app-auth.service';
 import { GlobalService } from '../../../_providers/global.service';
 import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
@@ -60,11 +59,6 @@ export type CodeStepMode = 'login' | 'forgetPass';
 
 /** The notice of a sign-in step whose request failed (not one the server answered). */
 export const SOMETHING_WRONG = 'Something went wrong.Try again later.';
-
-/** An operation's one answer under the error policy, as a promise. */
-function answerOf<T>(call: Observable<Reply<T>>): Promise<Reply<T>> {
-  return firstValueFrom(call, { defaultValue: undefined });
-}
 
 /**
  * The sign-in screen: the e-mail step asks what kind of account the address is; the password
@@ -229,7 +223,7 @@ export class LoginPage implements OnInit {
     const token = this.loginService.login({ username: this.email(), password, grand_type: 'password' });
     let reply: TokenResponse | null | undefined;
     try {
-      reply = await firstValueFrom(token, { defaultValue: undefined });
+      reply = await answerOf(token);
     } catch (failure: unknown) {
       void this.loading.hideLoading();
       this.toast.showToast(tokenFailureNotice(failure), 'top', 4000);

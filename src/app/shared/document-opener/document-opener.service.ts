@@ -1,8 +1,7 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
 import { OnbUploadedDoc } from '../../../_interfaces/onboarding';
-import { ApiCall, Bytes } from '../../../_providers/api-reply';
+import { ApiCall, Bytes, answerOf } from '../../../_providers/api-reply';
 import { HumanResourceService } from '../../../_providers/human-resource.service';
 import { lazyController } from '../../../_providers/lazy-controller';
 import { LoasdingService } from '../../../_providers/loasding.service';
@@ -73,7 +72,7 @@ export class DocumentOpener {
    */
   async fetchDocument(fetch: () => ApiCall<Bytes>): Promise<Bytes | undefined> {
     await this.loading.showLoading();
-    const bytes = await firstValueFrom(fetch(), { defaultValue: undefined });
+    const bytes = await answerOf(fetch());
     await this.loading.hideLoading();
     if (bytes === undefined || bytes === null || bytes.size === 0) {
       this.toast.showToast(DOWNLOAD_PROBLEM, 'top', 4000);

@@ -1,8 +1,8 @@
 import { DestroyRef, Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { firstValueFrom } from 'rxjs';
 
 import { OnbUploadedDoc, TaxReviewDetail } from '../../../../_interfaces/onboarding';
+import { answerOf } from '../../../../_providers/api-reply';
 import { HumanResourceGlobalVariables } from '../../../../_providers/human-resource-global-variables.service';
 import { HumanResourceService, onbDocUploadForm } from '../../../../_providers/human-resource.service';
 import { LoasdingService } from '../../../../_providers/loasding.service';
@@ -127,9 +127,8 @@ export class FormI9Service implements SettingsStepLoads {
   async onGetOnbEmpUploadedDocList(): Promise<void> {
     const empId = this.hrVars.storedEmpId();
     if (empId === undefined) return;
-    const docs = await firstValueFrom(
+    const docs = await answerOf(
       this.hrService.getOnbEmpUploadedDocs(empId).pipe(takeUntilDestroyed(this.destroyRef)),
-      { defaultValue: undefined },
     );
     if (!Array.isArray(docs)) return;
     const chosen = [this.identityAndAuthId(), this.authId(), this.identityId()];
@@ -289,9 +288,7 @@ export class FormI9Service implements SettingsStepLoads {
 
     // A signature made while this save ran stays in the held record for its own save.
     this.state.taxReviewDocObj.update((held) => ({ ...record, empSignature: held.empSignature }));
-    const reply = await firstValueFrom(this.hrService.saveTaxReviewDetail(structuredClone(record)), {
-      defaultValue: undefined,
-    });
+    const reply = await answerOf(this.hrService.saveTaxReviewDetail(structuredClone(record)));
     if (reply === undefined) {
       await hideOverlay();
       this.toast.showToast(NOTICES.saveFailed, 'top', 3000);
@@ -341,9 +338,8 @@ export class FormI9Service implements SettingsStepLoads {
     for (const upload of planned) {
       const document = upload.file ?? base64ToBlob(upload.picture ?? '', 'image/png');
       const fileName = upload.file?.name ?? CAMERA_PICTURE_NAME;
-      const reply = await firstValueFrom(
+      const reply = await answerOf(
         this.hrService.postOnbEmpUploadDoc(onbDocUploadForm(document, fileName, upload.typeId, empId)),
-        { defaultValue: undefined },
       );
       if (reply === undefined) return upload;
       this.files[upload.slot].set(undefined);

@@ -1,8 +1,8 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { firstValueFrom } from 'rxjs';
 
 import { OnbSelectedForm } from '../../../../_interfaces/onboarding';
+import { answerOf } from '../../../../_providers/api-reply';
 import { HumanResourceGlobalVariables } from '../../../../_providers/human-resource-global-variables.service';
 import { HumanResourceService } from '../../../../_providers/human-resource.service';
 import { ToastService } from '../../../../_providers/toast.service';
@@ -122,11 +122,10 @@ export class SignDocumentsService implements SettingsStepLoads {
   }
 
   private async sendReviewTaxForms(): Promise<boolean> {
-    const reply = await firstValueFrom(
+    const reply = await answerOf(
       this.hrService
         .updateEmployeeProfileStatus(this.state.employee().empId, REVIEW_TAX_FORMS)
         .pipe(takeUntilDestroyed(this.destroyRef)),
-      { defaultValue: undefined },
     );
     if (reply === undefined || reply === null) return false;
     this.state.onbEmpProfileStatus.update((status) =>
@@ -138,11 +137,10 @@ export class SignDocumentsService implements SettingsStepLoads {
 
   /** Any reply with a value marks the form; without one it stays unsigned and can be signed again. */
   private async markSigned(form: OnbSelectedForm): Promise<void> {
-    const reply = await firstValueFrom(
+    const reply = await answerOf(
       this.hrService
         .changeStatusOnbSelectedForms(this.state.employee().empId, form.onbFormsId, true)
         .pipe(takeUntilDestroyed(this.destroyRef)),
-      { defaultValue: undefined },
     );
     if (reply === undefined || reply === null) return;
     this.updateForm(form.onbFormsId, { isCompleted: true });
