@@ -13,7 +13,7 @@ import { ToastService } from '../../_providers/toast.service';
 import { environment } from '../../environments/environment';
 import { blobToDataAddress } from '../../platform/binary';
 import { DocumentOpener } from '../shared/document-opener/document-opener.service';
-import { newestFirst } from '../shared/year-select/year-list';
+import { YearSelection } from '../shared/year-select/year-selection';
 
 /** The delivery choice's kind: the Form W-2 card decides for every document of the list. */
 export const W2_KIND = 'W2';
@@ -52,9 +52,14 @@ export class MyAnnualDocumentsPage implements OnInit {
   /** The entry's overlay, removed by the first saved-choice reply and by nothing later. */
   private entryOverlayUp = false;
 
-  readonly yearList = signal<number[]>([]);
-  readonly selectedYear = signal<number | undefined>(undefined);
   readonly documents = signal<AnnualTaxDoc[]>([]);
+  private readonly years = new YearSelection<AnnualTaxDoc>(
+    (year) =>
+      this.empId === undefined ? undefined : this.clientService.getEmpAnnualTaxDocs(this.empId, year),
+    (rows) => this.documents.set(rows),
+  );
+  readonly yearList = this.years.yearList;
+  readonly selectedYear = this.years.selectedYear;
   readonly noYears = signal(false);
   /** The `agreementType` of the latest saved-choice reply; undefined when none is saved. */
   readonly savedChoice = signal<string | undefined>(undefined);
@@ -84,34 +89,17 @@ export class MyAnnualDocumentsPage implements OnInit {
   loadYears(): void {
     if (this.empId === undefined) return;
     this.clientService.getTaxAgreementYearsList(this.empId).subscribe((years) => {
-      // Failed (absent) or no list (null): nothing changes.
-      if (years === undefined || years === null) return;
-      if (years.length === 0) {
-        this.noYears.set(true);
-        return;
-      }
-      const sorted = newestFirst(years);
-      this.yearList.set(sorted);
-      this.selectedYear.set(sorted[0]);
-      if (sorted[0] > 0) this.yearChange();
+      if (this.years.takeYears(years) === 'empty') this.noYears.set(true);
     });
   }
 
   /** The select's pick. */
   pickYear(year: number): void {
-    this.selectedYear.set(year);
-    this.yearChange();
+    this.years.pick(year);
   }
 
   yearChange(): void {
-    const year = this.selectedYear();
-    if (this.empId === undefined || year === undefined) return;
-    this.clientService.getEmpAnnualTaxDocs(this.empId, year).subscribe((rows) => {
-      // A reply for a year no longer selected is not shown.
-      if (this.selectedYear() !== year) return;
-      // Without a reply the list would show another year's documents under this one.
-      this.documents.set(rows ?? []);
-    });
+    this.years.loadSelected();
   }
 
   /** Loads the saved W-2 choice; the selection follows it, dropping a change not saved. */

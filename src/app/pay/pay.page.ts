@@ -9,7 +9,7 @@ import { HumanResourceGlobalVariables } from '../../_providers/human-resource-gl
 import { LoasdingService } from '../../_providers/loasding.service';
 import { ReportsService } from '../../_providers/reports.service';
 import { DocumentOpener } from '../shared/document-opener/document-opener.service';
-import { newestFirst } from '../shared/year-select/year-list';
+import { YearSelection } from '../shared/year-select/year-selection';
 import { checkDateText, endedChecks, netText, payStatementParameters, reportFailureLine } from './pay-rules';
 
 export const NO_CHECKS_TEXT = 'Sorry, no pay-checks found.';
@@ -35,13 +35,25 @@ export class PayPage implements OnInit {
 
   readonly reportName = 'EmployeeCheck';
   readonly fullName = signal('');
-  readonly yearList = signal<number[]>([]);
-  readonly selectedYear = signal<number | undefined>(undefined);
   /** The selected year's checks as received. */
   readonly newdata = signal<EmpCheck[]>([]);
   /** The checks listed: those whose pay period has ended. */
   readonly checkDateList = signal<EmpCheck[]>([]);
   readonly labeltxt = signal('');
+
+  private readonly years = new YearSelection<EmpCheck>(
+    (year) => {
+      // The employee number is read again for each year.
+      const empId = this.hrVars.storedEmpId();
+      return empId === undefined ? undefined : this.clientService.getCheckDatebyEmpId(empId, year);
+    },
+    (received) => {
+      this.newdata.set(received);
+      this.checkDateList.set(endedChecks(received, new Date()));
+    },
+  );
+  readonly yearList = this.years.yearList;
+  readonly selectedYear = this.years.selectedYear;
 
   readonly netText = netText;
   readonly checkDateText = checkDateText;
@@ -63,37 +75,17 @@ export class PayPage implements OnInit {
     }
     this.clientService.getAllCheckDatebyEmpId(empId).subscribe((years) => {
       void this.loading.hideLoading();
-      // Failed (absent) or no list (null): nothing further.
-      if (years === undefined || years === null) return;
-      if (years.length === 0) {
-        this.labeltxt.set(NO_CHECKS_TEXT);
-        return;
-      }
-      const sorted = newestFirst(years);
-      this.yearList.set(sorted);
-      this.selectedYear.set(sorted[0]);
-      if (sorted[0] > 0) this.yearChange();
+      if (this.years.takeYears(years) === 'empty') this.labeltxt.set(NO_CHECKS_TEXT);
     });
   }
 
   /** The select's pick: the year is taken first, then its checks are loaded. */
   pickYear(year: number): void {
-    this.selectedYear.set(year);
-    this.yearChange();
+    this.years.pick(year);
   }
 
   yearChange(): void {
-    const empId = this.hrVars.storedEmpId();
-    const year = this.selectedYear();
-    if (empId === undefined || year === undefined) return;
-    this.clientService.getCheckDatebyEmpId(empId, year).subscribe((checks) => {
-      // A reply for a year no longer selected is not shown.
-      if (this.selectedYear() !== year) return;
-      // Without a reply the list would show another year's checks under this one.
-      const received = checks ?? [];
-      this.newdata.set(received);
-      this.checkDateList.set(endedChecks(received, new Date()));
-    });
+    this.years.loadSelected();
   }
 
   downloadReport(check: EmpCheck): void {
