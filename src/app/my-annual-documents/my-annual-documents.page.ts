@@ -18,7 +18,6 @@ import { YearSelection } from '../shared/year-select/year-selection';
 /** The delivery choice's kind: the Form W-2 card decides for every document of the list. */
 export const W2_KIND = 'W2';
 export const REPORT_FILE_NAME = 'Report.pdf';
-export const NO_FILES_TEXT = 'Sorry, No Files Found.';
 export const SAVE_FAILED = 'Data Saved Failed!';
 export const SAVED = 'Data is successfully saved!';
 export const NOT_MAPPED = 'Documents are not mapped, No document to display.';
