@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { notice } from './support/app.ts';
+import { enterMyProfile, myProfile } from './support/my-profile.ts';
 import { signIn } from './support/sign-in.ts';
 import { expectTapTargets } from './support/tap-targets.ts';
 import { expect, test } from './support/test.ts';
@@ -49,9 +50,8 @@ test('onboarding: the first account through the four steps, then shown for viewi
   sandbox,
   expectAccessible,
 }) => {
-  await signIn(page, AVA, { landsOn: /\/tabs\/settings\/start-onboarding/ });
-  await page.getByRole('button', { name: 'Continue OnBoarding' }).click();
-  await page.locator('.profile-step', { hasText: 'Payment Method' }).click();
+  await enterMyProfile(page, AVA);
+  await myProfile.row(page, 'Payment Method').click();
   const step = paymentStep(page);
   await expect(step.heading).toBeVisible();
   await expect(page.getByText('Add your Bank Account(s)')).toBeVisible();
@@ -134,7 +134,7 @@ test.describe('profile mode', () => {
   }) => {
     await signIn(page, ELI, { landsOn: /\/tabs\/dashboard$/ });
     await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
-    await page.locator('.profile-step', { hasText: 'Payment Method' }).click();
+    await myProfile.row(page, 'Payment Method').click();
     const step = paymentStep(page);
     await expect(step.entries).toHaveCount(2);
     const first = step.entries.first();

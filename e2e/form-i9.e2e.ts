@@ -8,7 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { SAMPLE_PNG_BASE64 } from '../src/platform/simulated/device-state.ts';
 import { notice } from './support/app.ts';
-import { signIn } from './support/sign-in.ts';
+import { enterMyProfile, myProfile } from './support/my-profile.ts';
 import { expect, test } from './support/test.ts';
 
 const IVY = 'ivy.nguyen@quenlar.test'; // onboarding, steps 1-3 recorded, Northwind (uploads on)
@@ -22,7 +22,7 @@ const i9 = {
   next: (page: Page) => page.getByRole('button', { name: 'Next', exact: true }),
   typed: (page: Page) => page.getByRole('textbox', { name: 'Input Signature' }),
   fileFor: (page: Page, document: string) => page.locator('label', { hasText: `for ${document}` }),
-  row: (page: Page) => page.locator('.profile-step', { hasText: 'Form I-9' }),
+  row: (page: Page) => myProfile.row(page, 'Form I-9'),
 };
 
 async function chooseFile(page: Page, label: Locator, name: string, size: number): Promise<void> {
@@ -50,8 +50,7 @@ test('Form I-9 with uploads: category A, the documents, the signature, the save 
   sandbox,
   expectAccessible,
 }) => {
-  await signIn(page, IVY, { landsOn: /\/tabs\/settings\/start-onboarding/ });
-  await page.getByRole('button', { name: 'Continue OnBoarding' }).click();
+  await enterMyProfile(page, IVY);
   await i9.row(page).click();
   await expect(i9.title(page)).toBeVisible();
   await expect(i9.section(page, 'Employement Eligibility Verification')).toHaveAttribute(

@@ -11,6 +11,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { SAMPLE_PNG_BASE64 } from '../src/platform/simulated/device-state.ts';
 import { notice } from './support/app.ts';
+import { enterMyProfile, myProfile as profileScreen } from './support/my-profile.ts';
 import type { RecordedRequest, SandboxClient } from './support/sandbox.ts';
 import { signIn } from './support/sign-in.ts';
 import { expect, test } from './support/test.ts';
@@ -25,11 +26,7 @@ const CAMERA_PICTURE = `data:image/png;base64,${SAMPLE_PNG_BASE64}`;
 const SHOTS = '/tmp/shots-15';
 
 const myProfile = {
-  heading: (page: Page) => page.getByRole('heading', { name: 'My Profile', level: 1 }),
-  row: (page: Page, label: string) => page.locator('.profile-step', { hasText: label }),
-  stepHeading: (page: Page, title: string) =>
-    page.getByRole('heading', { name: title, exact: true, level: 1 }),
-  back: (page: Page) => page.getByRole('button', { name: 'Back', exact: true }),
+  ...profileScreen,
   next: (page: Page) => page.getByRole('button', { name: 'Next', exact: true }),
   photo: (page: Page) => page.getByRole('img', { name: 'Profile photo' }),
   camera: (page: Page) => page.getByRole('button', { name: 'Change photo' }),
@@ -39,12 +36,6 @@ const headerPhoto = (page: Page) => page.locator('.shell-header__photo img');
 const field = (scope: Page | Locator, label: string) => scope.getByLabel(label, { exact: true });
 const chosen = (select: Locator) => select.locator('option:checked');
 const contact = (page: Page, n: 1 | 2) => page.getByRole('group', { name: `Emergency Contact ${n}` });
-
-async function enterMyProfile(page: Page, email: string, button: 'Begin' | 'Continue'): Promise<void> {
-  await signIn(page, email, { landsOn: /\/tabs\/settings\/start-onboarding/ });
-  await page.getByRole('button', { name: `${button} OnBoarding` }).click();
-  await expect(myProfile.heading(page)).toBeVisible();
-}
 
 async function openStep(page: Page, label: string): Promise<void> {
   await myProfile.row(page, label).click();

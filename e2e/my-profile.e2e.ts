@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { notice, stored } from './support/app.ts';
+import { enterMyProfile, myProfile as profileScreen } from './support/my-profile.ts';
 import { signIn } from './support/sign-in.ts';
 import { expect, test } from './support/test.ts';
 
@@ -26,21 +27,12 @@ const STEP_VIEWS = [
 ] as const;
 
 const myProfile = {
-  heading: (page: Page) => page.getByRole('heading', { name: 'My Profile', level: 1 }),
-  row: (page: Page, label: string) => page.locator('.profile-step', { hasText: label }),
-  back: (page: Page) => page.getByRole('button', { name: 'Back', exact: true }),
+  ...profileScreen,
   endOnboarding: (page: Page) => page.getByRole('button', { name: 'End Onboarding' }),
 };
 
 const tab = (page: Page, name: 'Chat' | 'Dashboard' | 'Profile') =>
   page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name });
-
-async function enterMyProfile(page: Page, email: string, button: 'Begin' | 'Continue'): Promise<void> {
-  await signIn(page, email, { landsOn: /\/tabs\/settings\/start-onboarding/ });
-  await page.getByRole('button', { name: `${button} OnBoarding` }).click();
-  await expect(page).toHaveURL(/\/tabs\/settings$/);
-  await expect(myProfile.heading(page)).toBeVisible();
-}
 
 test('the welcome page in full, then My Profile in onboarding mode from step 6', async ({
   page,
@@ -91,7 +83,7 @@ test('the welcome page in full, then My Profile in onboarding mode from step 6',
 
   for (const [label, title] of STEP_VIEWS) {
     await myProfile.row(page, label).click();
-    await expect(page.getByRole('heading', { name: title, exact: true, level: 1 })).toBeVisible();
+    await expect(myProfile.stepHeading(page, title)).toBeVisible();
     await myProfile.back(page).click();
     await expect(myProfile.heading(page)).toBeVisible();
   }

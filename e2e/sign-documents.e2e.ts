@@ -8,7 +8,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
 import { notice } from './support/app.ts';
-import { signIn } from './support/sign-in.ts';
+import { enterMyProfile, myProfile } from './support/my-profile.ts';
 import { expect, test } from './support/test.ts';
 
 const NOAH = 'noah.price@quenlar.test'; // onboarding, steps 1 to 6 done, two forms to sign
@@ -28,9 +28,8 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 async function openSignYourDocuments(page: Page): Promise<void> {
-  await signIn(page, NOAH, { landsOn: /\/tabs\/settings\/start-onboarding/ });
-  await page.getByRole('button', { name: 'Continue OnBoarding' }).click();
-  await page.locator('.profile-step', { hasText: 'Sign Your Documents' }).click();
+  await enterMyProfile(page, NOAH);
+  await myProfile.row(page, 'Sign Your Documents').click();
   await expect(page.getByRole('heading', { name: 'Sign Your Documents' })).toBeVisible();
 }
 
@@ -108,7 +107,7 @@ test('each form viewed, then signed: once with the stored signature, once with a
   );
   await expect(page.locator('.documents__button').last()).toHaveText('U.S. Passport or U.S. Passport Card');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(page.locator('.profile-step', { hasText: 'Sign Your Documents' })).toContainText('done');
+  await expect(myProfile.row(page, 'Sign Your Documents')).toContainText('done');
 });
 
 test.describe('with the signature save failing', () => {

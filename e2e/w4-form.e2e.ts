@@ -3,7 +3,7 @@
  * leaving a count and of "Next", and the save in dollars that opens the payment step.
  */
 import { notice } from './support/app.ts';
-import { signIn } from './support/sign-in.ts';
+import { enterMyProfile, myProfile } from './support/my-profile.ts';
 import { expectTapTargets } from './support/tap-targets.ts';
 import { expect, test } from './support/test.ts';
 
@@ -15,9 +15,8 @@ test('the dependants as counts, a child added, the checks, then the save in doll
   sandbox,
   expectAccessible,
 }) => {
-  await signIn(page, WES, { landsOn: /\/tabs\/settings\/start-onboarding/ });
-  await page.getByRole('button', { name: 'Continue OnBoarding' }).click();
-  await page.locator('.profile-step', { hasText: 'W4 Form' }).click();
+  await enterMyProfile(page, WES);
+  await myProfile.row(page, 'W4 Form').click();
   await expect(page.getByRole('heading', { name: 'W4 Form (Tax Withholding)', level: 1 })).toBeVisible();
 
   const children = page.getByRole('spinbutton', { name: 'Qualified Children' });
@@ -71,7 +70,7 @@ test('the dependants as counts, a child added, the checks, then the save in doll
 
   // Read again from the server: the dollars shown as counts once more.
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.locator('.profile-step', { hasText: 'W4 Form' }).click();
+  await myProfile.row(page, 'W4 Form').click();
   await expect(children).toHaveValue('3');
   await expect(page.getByRole('radio', { name: 'I have only one job' })).toBeChecked();
 });
