@@ -9,8 +9,13 @@ import { FakeApi } from './fake-api';
 import { SettingsState } from '../app/settings/settings.state';
 
 export interface StepVisitOptions {
+  /** The stored employee number. */
+  empId?: string;
   profileStatus?: string;
-  /** The step's own providers (its service and its SETTINGS_STEP_LOADS entry) and stand-ins. */
+  /**
+   * The step's own providers (its service and its SETTINGS_STEP_LOADS entry) and stand-ins;
+   * a stand-in given here replaces the visit's own (the toast, navigation or alert controller).
+   */
   providers?: Provider[];
 }
 
@@ -18,9 +23,13 @@ export interface StepVisitOptions {
  * One visit to My Profile for the specs of a step's own service: the frame's state on fake API
  * services, the opening steps run, nothing answered yet.
  */
-export function openStepVisit({ profileStatus = 'false', providers = [] }: StepVisitOptions = {}) {
+export function openStepVisit({
+  empId = '6011',
+  profileStatus = 'false',
+  providers = [],
+}: StepVisitOptions = {}) {
   localStorage.clear();
-  localStorage.setItem('EmpId', '6011');
+  localStorage.setItem('EmpId', empId);
   localStorage.setItem('clientAccountId', '1002');
   localStorage.setItem('ProfileStatus', profileStatus);
   const api = new FakeApi();
@@ -31,11 +40,11 @@ export function openStepVisit({ profileStatus = 'false', providers = [] }: StepV
     providers: [
       SettingsState,
       ...api.providers(),
-      ...providers,
       { provide: ToastService, useValue: toast },
       { provide: NavController, useValue: nav },
       { provide: AlertController, useValue: {} },
       { provide: SecureCredentialStore, useValue: {} },
+      ...providers,
     ],
   });
   const state = TestBed.inject(SettingsState);

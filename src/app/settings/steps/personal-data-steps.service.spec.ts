@@ -5,11 +5,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { EmpContactInfo, EssEmployee, ZipCodeCity } from '../../../_interfaces/employee';
 import { GlobalService } from '../../../_providers/global.service';
 import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
-import { ToastService } from '../../../_providers/toast.service';
-import { Camera, SecureCredentialStore } from '../../../platform/native-services';
-import { FakeApi } from '../../../testing/fake-api';
+import { Camera } from '../../../platform/native-services';
+import { openStepVisit } from '../../../testing/profile-step-visit';
 import { DEFAULT_AVATAR } from '../../shared/default-avatar';
-import { SETTINGS_STEP_LOADS, SettingsState } from '../settings.state';
+import { SETTINGS_STEP_LOADS } from '../settings.state';
 import {
   CONTACT_INCOMPLETE_NOTICE,
   NO_PRIMARY_NOTICE,
@@ -86,13 +85,6 @@ interface Visit {
 }
 
 function openVisit({ profileStatus = 'false', personalInfo, camera }: Visit = {}) {
-  localStorage.clear();
-  localStorage.setItem('EmpId', '6011');
-  localStorage.setItem('clientAccountId', '1002');
-  localStorage.setItem('ProfileStatus', profileStatus);
-
-  const api = new FakeApi();
-  const toast = { showToast: vi.fn() };
   const alerts: { header: string; message: string; buttons: { text: string; handler: () => void }[] }[] = [];
   const alertController = {
     create: vi.fn((options: (typeof alerts)[number]) => {
@@ -101,32 +93,24 @@ function openVisit({ profileStatus = 'false', personalInfo, camera }: Visit = {}
     }),
   };
   const cameraService = { getPhoto: vi.fn(camera ?? (() => Promise.resolve(PICTURE))) };
-  // The company read writes a line to the developer log.
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  TestBed.configureTestingModule({
+  const { state, api, notices } = openStepVisit({
+    profileStatus,
     providers: [
-      SettingsState,
       ProfilePhoto,
       PersonalDataSteps,
       { provide: SETTINGS_STEP_LOADS, useExisting: PersonalDataSteps, multi: true },
-      ...api.providers(),
-      { provide: ToastService, useValue: toast },
       { provide: NavController, useValue: {} },
       { provide: AlertController, useValue: alertController },
       { provide: Camera, useValue: cameraService },
-      { provide: SecureCredentialStore, useValue: {} },
       { provide: GlobalService, useValue: { currentUser: { id: USER_ID } } },
     ],
   });
-  const state = TestBed.inject(SettingsState);
   const steps = TestBed.inject(PersonalDataSteps);
   const photo = TestBed.inject(ProfilePhoto);
   const announced: string[] = [];
   TestBed.inject(HumanResourceGlobalVariables).invokeImagePath.subscribe((path) => announced.push(path));
-  state.runOpeningSteps();
   if (personalInfo !== undefined) api.reply('getEmployeeAccessSettings', { personalInfo });
 
-  const notices = () => toast.showToast.mock.calls.map(([message, , duration]) => `${message} (${duration})`);
   const callsSince = (count: number) => api.operations().slice(count);
   /** The employee arrives, then the places of its zip code, its HR record and its relationships. */
   const employeeArrives = (employee: EssEmployee = EMPLOYEE, ...hrRecord: [unknown?]) => {

@@ -1,14 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { EssEmployee } from '../../../../_interfaces/employee';
 import { IdentityAndAuthDocType, TaxReviewDetail } from '../../../../_interfaces/onboarding';
 import { LoasdingService } from '../../../../_providers/loasding.service';
-import { ToastService } from '../../../../_providers/toast.service';
-import { Camera, SecureCredentialStore } from '../../../../platform/native-services';
-import { FakeApi } from '../../../../testing/fake-api';
-import { SETTINGS_STEP_LOADS, SettingsState } from '../../settings.state';
+import { Camera } from '../../../../platform/native-services';
+import { openStepVisit } from '../../../../testing/profile-step-visit';
+import { SETTINGS_STEP_LOADS } from '../../settings.state';
 import { NOTICES } from './form-i9-rules';
 import { CAMERA_PICTURE_NAME, FormI9Service, TaxDetailSaveOutcome } from './form-i9.service';
 
@@ -29,34 +26,21 @@ async function settle(): Promise<void> {
 }
 
 function openVisit({ uploads = true, record }: { uploads?: boolean; record?: TaxReviewDetail } = {}) {
-  localStorage.clear();
-  localStorage.setItem('EmpId', '6020');
-  localStorage.setItem('clientAccountId', '1002');
-  localStorage.setItem('ProfileStatus', 'false');
-  const api = new FakeApi();
-  const toast = { showToast: vi.fn() };
   const overlays: string[] = [];
   const loading = {
     showLoading: vi.fn(() => (overlays.push('up'), Promise.resolve())),
     hideLoading: vi.fn(() => (overlays.pop(), Promise.resolve())),
   };
-  TestBed.configureTestingModule({
+  const { state, api, notices } = openStepVisit({
+    empId: '6020',
     providers: [
-      SettingsState,
       FormI9Service,
       { provide: SETTINGS_STEP_LOADS, useExisting: FormI9Service, multi: true },
-      ...api.providers(),
-      { provide: ToastService, useValue: toast },
       { provide: LoasdingService, useValue: loading },
-      { provide: NavController, useValue: {} },
-      { provide: AlertController, useValue: {} },
       { provide: Camera, useValue: { getPhoto: vi.fn() } },
-      { provide: SecureCredentialStore, useValue: {} },
     ],
   });
-  const state = TestBed.inject(SettingsState);
   const formI9 = TestBed.inject(FormI9Service);
-  state.runOpeningSteps();
   api.reply('getEmployeeAccessSettings', { personalInfo: true, i9FilesUpload: uploads });
   api.reply('getEssEmployee', EMPLOYEE);
   api.reply('getTaxReviewDetails', record === undefined ? [] : [record]);
@@ -69,7 +53,6 @@ function openVisit({ uploads = true, record }: { uploads?: boolean; record?: Tax
     city: 'Columbus',
   });
   api.reply('getOnbEmpUploadedDocs', []);
-  const notices = () => toast.showToast.mock.calls.map(([message, , duration]) => `${message} (${duration})`);
   /** Waits until the save has asked for `operation`, then answers it. */
   const answer = async (operation: string, value: unknown) => {
     await settle();

@@ -1,11 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { EssEmployee } from '../../../../_interfaces/employee';
-import { ToastService } from '../../../../_providers/toast.service';
-import { SecureCredentialStore } from '../../../../platform/native-services';
-import { FakeApi } from '../../../../testing/fake-api';
-import { SETTINGS_STEP_LOADS, SettingsState } from '../../settings.state';
+import { openStepVisit } from '../../../../testing/profile-step-visit';
+import { SETTINGS_STEP_LOADS } from '../../settings.state';
 import { PersonalDataSteps } from '../personal-data-steps.service';
 import { W4FormService } from './w4-form.service';
 
@@ -25,29 +22,16 @@ const RECEIVED: EssEmployee = {
 };
 
 function openW4(received: EssEmployee = RECEIVED) {
-  localStorage.clear();
-  localStorage.setItem('EmpId', '6192');
-  localStorage.setItem('clientAccountId', '1002');
-  localStorage.setItem('ProfileStatus', 'false');
-  const api = new FakeApi();
-  const toast = { showToast: vi.fn() };
-  TestBed.configureTestingModule({
+  const { api, state, notices } = openStepVisit({
+    empId: '6192',
     providers: [
-      SettingsState,
       W4FormService,
       { provide: SETTINGS_STEP_LOADS, useExisting: W4FormService, multi: true },
       { provide: PersonalDataSteps, useValue: { loadEmployeeInfo: vi.fn() } },
-      ...api.providers(),
-      { provide: ToastService, useValue: toast },
-      { provide: NavController, useValue: {} },
-      { provide: SecureCredentialStore, useValue: {} },
     ],
   });
-  const state = TestBed.inject(SettingsState);
   const w4 = TestBed.inject(W4FormService);
-  state.runOpeningSteps();
   api.reply('getEssEmployee', received);
-  const notices = () => toast.showToast.mock.calls.map(([message, , duration]) => `${message} (${duration})`);
   return { api, state, w4, notices };
 }
 
