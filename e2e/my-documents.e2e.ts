@@ -3,20 +3,18 @@
  * employee without a bank account) and the uploaded Form I-9 documents; the same forms in the
  * Review Documents step of My Profile.
  */
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
 import { notice } from './support/app.ts';
+import { fixtureFileBase64 } from './support/sandbox.ts';
 import { signIn } from './support/sign-in.ts';
 import { expect, test } from './support/test.ts';
 
 const KAI = 'kai.turner@quenlar.test';
 const MIA = 'mia.lopez@quenlar.test';
 const SHOTS = '/tmp/shots-20';
-const fixture = (name: string) =>
-  readFileSync(new URL(`../sandbox/fixtures/files/${name}`, import.meta.url)).toString('base64');
-
 const documentButtons = (page: Page) => page.locator('.documents__button');
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -63,7 +61,7 @@ test.describe('my documents', () => {
     const [blank] = await sandbox.requests({ operation: 'downloadOnbDocuments' });
     expect(blank.rawQuery).toBe('fileName=DirectDepositAuthorization.pdf');
     const blankFile = device.state.files['cache/Direct Deposit Authorization.pdf'];
-    expect(blankFile.base64).toBe(fixture('blank-direct-deposit.pdf'));
+    expect(blankFile.base64).toBe(fixtureFileBase64('blank-direct-deposit.pdf'));
     expect(device.state.log.filesOpened[0]).toEqual({ uri: blankFile.uri, mimeType: 'application/pdf' });
 
     // Filled by the server from the record as it was received, in dollars.
@@ -73,7 +71,7 @@ test.describe('my documents', () => {
     expect(filled.rawQuery).toBe('fileName=HandbookAcknowledgement.pdf&docid=304');
     expect(filled.json).toMatchObject({ empId: 5010, children: 4000, otherDep: 500, total: 4500 });
     expect(device.state.files['cache/Employee Handbook Acknowledgement.pdf'].base64).toBe(
-      fixture('filled-handbook.pdf'),
+      fixtureFileBase64('filled-handbook.pdf'),
     );
 
     // photo.jpeg: the image view, nothing written.
@@ -82,7 +80,7 @@ test.describe('my documents', () => {
     const picture = page.getByRole('img', { name: 'I9 Document Image' });
     await expect(picture).toBeVisible();
     expect(await picture.getAttribute('src')).toBe(
-      `data:image/jpeg;base64,${fixture('uploaded-photo.jpeg')}`,
+      `data:image/jpeg;base64,${fixtureFileBase64('uploaded-photo.jpeg')}`,
     );
     expect(device.state.log.filesWritten).toHaveLength(writtenBefore);
     await expectAccessible(page);
@@ -96,7 +94,7 @@ test.describe('my documents', () => {
     const [upload] = (await sandbox.requests({ operation: 'downloadEmpUploadedDocument' })).slice(-1);
     expect(upload.rawQuery).toBe('uploadedDocId=806&fileName=scan.pdf');
     const scan = device.state.files['cache/scan.pdf.pdf'];
-    expect(scan.base64).toBe(fixture('uploaded-passport.pdf'));
+    expect(scan.base64).toBe(fixtureFileBase64('uploaded-passport.pdf'));
     expect(device.state.log.filesOpened[2]).toEqual({ uri: scan.uri, mimeType: 'application/pdf' });
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);

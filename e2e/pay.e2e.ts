@@ -1,14 +1,13 @@
 /* My Pay: the pay checks by year, and a pay statement from the report service opened as a PDF. */
-import { readFileSync } from 'node:fs';
-
 import { storedFile } from '../src/platform/simulated/device-state.ts';
 import { stored } from './support/app.ts';
+import { fixtureFileBase64 } from './support/sandbox.ts';
 import { sideMenu, openSideMenu } from './support/side-menu.ts';
 import { signIn } from './support/sign-in.ts';
 import { expect, test } from './support/test.ts';
 
 const ALEX = 'alex.morgan@quenlar.test';
-const STATEMENT = readFileSync(new URL('../sandbox/fixtures/files/pay-statement.pdf', import.meta.url));
+const STATEMENT = fixtureFileBase64('pay-statement.pdf');
 const REPORT_PATH = 'api/misc/ShowSSRSReport/:reportName/:fileType/:action';
 
 test.describe('pay statements', () => {
@@ -60,7 +59,7 @@ test.describe('pay statements', () => {
         '{"name":"FromTable","value":"tblESSEmpChecks"}]',
     );
     const statement = device.state.files['cache/10424.pdf'];
-    expect(statement.base64).toBe(STATEMENT.toString('base64'));
+    expect(statement.base64).toBe(STATEMENT);
     expect(device.state.log.filesOpened).toEqual([{ uri: statement.uri, mimeType: 'application/pdf' }]);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);

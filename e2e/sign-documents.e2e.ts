@@ -3,21 +3,19 @@
  * server from the employee record), then signed through the signature confirmation; "Next"
  * records "review tax forms" once every form is signed and opens "Review Documents".
  */
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
 import { notice } from './support/app.ts';
 import { enterMyProfile, myProfile } from './support/my-profile.ts';
+import { fixtureFileBase64 } from './support/sandbox.ts';
 import { expect, test } from './support/test.ts';
 
 const NOAH = 'noah.price@quenlar.test'; // onboarding, steps 1 to 6 done, two forms to sign
 const SHOTS = '/tmp/shots-20';
 const HANDBOOK = 'Driver and Warehouse Safety Handbook';
 const AGREEMENT = 'Confidentiality Agreement';
-const fixture = (name: string) =>
-  readFileSync(new URL(`../sandbox/fixtures/files/${name}`, import.meta.url)).toString('base64');
-
 const formRow = (page: Page, name: string): Locator => page.locator('.sign__form', { hasText: name });
 const rowButton = (page: Page, name: string): Locator => formRow(page, name).getByRole('button');
 const confirmation = (page: Page): Locator => page.locator('app-confirm-signature');
@@ -62,7 +60,7 @@ test('each form viewed, then signed: once with the stored signature, once with a
   expect(filled.rawQuery).toBe('fileName=NWL_SafetyHandbook.pdf&docid=404');
   expect(filled.json).toMatchObject({ empId: 6120, children: 2000, otherDep: 500, total: 2500 });
   const file = device.state.files[`cache/${HANDBOOK}.pdf`];
-  expect(file.base64).toBe(fixture('filled-handbook.pdf'));
+  expect(file.base64).toBe(fixtureFileBase64('filled-handbook.pdf'));
   expect(device.state.log.filesOpened).toEqual([{ uri: file.uri, mimeType: 'application/pdf' }]);
 
   // Signed with the stored signature: only the form's status is sent.
@@ -91,7 +89,7 @@ test('each form viewed, then signed: once with the stored signature, once with a
   expect(saved.seq).toBeLessThan(changed.seq);
   const signature = (saved.json as { empSignature: string }).empSignature;
   expect(signature).toMatch(/^data:image\/png;base64,/);
-  expect(signature).not.toBe(`data:image/png;base64,${fixture('signature.png')}`);
+  expect(signature).not.toBe(`data:image/png;base64,${fixtureFileBase64('signature.png')}`);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expectAccessible(page);
   await shoot(page, 'sign-documents-signed');

@@ -8,12 +8,19 @@
  *   const [sent] = await sandbox.requests({ operation: 'getEssEmployee' });
  *   expect(await sandbox.mismatches()).toEqual([]);
  */
+import { readFileSync } from 'node:fs';
+
 import { request as playwrightRequest, type APIRequestContext } from '@playwright/test';
 
 import type { RecordedMismatch, RecordedPart, RecordedRequest } from '../../sandbox/recorder.ts';
 import type { ScriptedReply } from '../../sandbox/scripts.ts';
 
 export type { RecordedMismatch, RecordedPart, RecordedRequest, ScriptedReply };
+
+/** A file of the sandbox's fixtures (sandbox/fixtures/files) as base64, to compare what the app received. */
+export function fixtureFileBase64(name: string): string {
+  return readFileSync(new URL(`../../sandbox/fixtures/files/${name}`, import.meta.url)).toString('base64');
+}
 
 export interface ScriptRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
