@@ -1,7 +1,7 @@
 import { EmployeeAccessSettings, EssEmployee } from '../../_interfaces/employee';
 import { OnbEmpProfileStatus } from '../../_interfaces/onboarding';
+import { statusRecord } from '../../testing/profile-status';
 import {
-  STATUS_FLAGS,
   SWITCHES_OFF,
   currentStepOf,
   formLock,
@@ -16,38 +16,33 @@ import {
   withDependantDollars,
 } from './profile-rules';
 
-/** A status record with the given step flags set (1 to 9) and the others false. */
-function flags(...steps: number[]): OnbEmpProfileStatus {
-  return Object.fromEntries(STATUS_FLAGS.map((flag, index) => [flag, steps.includes(index + 1)]));
-}
-
 describe('status record', () => {
   it.each<{ name: string; record: OnbEmpProfileStatus; ticks: number[]; step: number; complete: boolean }>([
-    { name: 'nothing set', record: flags(), ticks: [], step: 0, complete: false },
-    { name: 'only the W-4', record: flags(5), ticks: [5], step: 5, complete: false },
-    { name: 'gaps', record: flags(1, 3, 6), ticks: [1, 3, 6], step: 6, complete: false },
+    { name: 'nothing set', record: statusRecord(), ticks: [], step: 0, complete: false },
+    { name: 'only the W-4', record: statusRecord(5), ticks: [5], step: 5, complete: false },
+    { name: 'gaps', record: statusRecord(1, 3, 6), ticks: [1, 3, 6], step: 6, complete: false },
     {
       name: 'flags 1 to 5 and 7',
-      record: flags(1, 2, 3, 4, 5, 7),
+      record: statusRecord(1, 2, 3, 4, 5, 7),
       ticks: [1, 2, 3, 4, 5, 7],
       step: 7,
       complete: true,
     },
     {
       name: 'flags 1 to 6',
-      record: flags(1, 2, 3, 4, 5, 6),
+      record: statusRecord(1, 2, 3, 4, 5, 6),
       ticks: [1, 2, 3, 4, 5, 6],
       step: 6,
       complete: false,
     },
     {
       name: 'all nine',
-      record: flags(1, 2, 3, 4, 5, 6, 7, 8, 9),
+      record: statusRecord(1, 2, 3, 4, 5, 6, 7, 8, 9),
       ticks: [1, 2, 3, 4, 5, 6, 7],
       step: 9,
       complete: true,
     },
-    { name: 'only the review flags', record: flags(8, 9), ticks: [], step: 9, complete: false },
+    { name: 'only the review flags', record: statusRecord(8, 9), ticks: [], step: 9, complete: false },
     {
       name: 'flags not exactly true, or missing',
       record: { personalInformation: null, w4FormInformation: 'yes' as unknown as boolean },
@@ -63,9 +58,9 @@ describe('status record', () => {
 
   it('keeps the current step when no record is held or no flag is set', () => {
     expect(currentStepOf(undefined, 3)).toBe(3);
-    expect(currentStepOf(flags(), 3)).toBe(3);
+    expect(currentStepOf(statusRecord(), 3)).toBe(3);
     // A record sets the step even below a value set earlier.
-    expect(currentStepOf(flags(2), 7)).toBe(2);
+    expect(currentStepOf(statusRecord(2), 7)).toBe(2);
   });
 
   it.each<{ currentStep: number; ticked: number[]; marks: string }>([

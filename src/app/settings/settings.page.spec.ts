@@ -4,17 +4,12 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { OnbEmpProfileStatus } from '../../_interfaces/onboarding';
 import { ToastService } from '../../_providers/toast.service';
 import { Camera, FileStore, FileViewer, SecureCredentialStore } from '../../platform/native-services';
 import { FakeApi } from '../../testing/fake-api';
-import { STATUS_FLAGS } from './profile-rules';
+import { statusRecord } from '../../testing/profile-status';
 import { SettingsPageModule } from './settings.module';
 import { SettingsPage } from './settings.page';
-
-function flags(...steps: number[]): OnbEmpProfileStatus {
-  return Object.fromEntries(STATUS_FLAGS.map((flag, index) => [flag, steps.includes(index + 1)]));
-}
 
 const W4_ON_RECORD = {
   children: 0,
@@ -74,7 +69,7 @@ function openScreen(profileStatus: string) {
 describe('My Profile screen', () => {
   it('lists the steps with their ticks and the next step; row 8 once the W-4 is on record', () => {
     const screen = openScreen('false');
-    screen.api.reply('getOnbEmpProfileByEmpId', flags(5));
+    screen.api.reply('getOnbEmpProfileByEmpId', statusRecord(5));
     screen.render();
     expect(screen.rows()).toEqual([
       'Personal Information',
@@ -96,7 +91,7 @@ describe('My Profile screen', () => {
     expect(screen.backArrow()).toBeNull();
     expect(screen.endOnboarding()!.classList).toContain('end-onboarding--pale');
 
-    screen.api.reply('getOnbEmpProfileByEmpId', flags(1, 2, 3, 4, 5, 7));
+    screen.api.reply('getOnbEmpProfileByEmpId', statusRecord(1, 2, 3, 4, 5, 7));
     screen.render();
     expect(screen.backArrow()).not.toBeNull();
     expect(screen.endOnboarding()!.classList).not.toContain('end-onboarding--pale');
@@ -123,7 +118,7 @@ describe('My Profile screen', () => {
 
   it('starts afresh at each entry: a new visit loads everything again and forgets the open step', () => {
     const screen = openScreen('false');
-    screen.api.reply('getOnbEmpProfileByEmpId', flags(5));
+    screen.api.reply('getOnbEmpProfileByEmpId', statusRecord(5));
     screen.tap('Contact Information');
     screen.render();
     const firstLoads = screen.api.operations().length;

@@ -3,11 +3,10 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { EmployeeAccessSettings, EssEmployee } from '../../_interfaces/employee';
-import { OnbEmpProfileStatus } from '../../_interfaces/onboarding';
 import { ToastService } from '../../_providers/toast.service';
 import { SecureCredentialStore } from '../../platform/native-services';
 import { FakeApi } from '../../testing/fake-api';
-import { STATUS_FLAGS } from './profile-rules';
+import { statusRecord } from '../../testing/profile-status';
 import {
   COMPLETION_MESSAGE,
   INCOMPLETE_NOTICE,
@@ -37,10 +36,7 @@ const ALL_SWITCHES_ON: EmployeeAccessSettings = {
   requestTimeOff: true,
 };
 
-function flags(...steps: number[]): OnbEmpProfileStatus {
-  return Object.fromEntries(STATUS_FLAGS.map((flag, index) => [flag, steps.includes(index + 1)]));
-}
-const COMPLETE = flags(1, 2, 3, 4, 5, 7);
+const COMPLETE = statusRecord(1, 2, 3, 4, 5, 7);
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -220,10 +216,10 @@ describe('My Profile: status record', () => {
     ['no reply', undefined],
   ])('a later reply of %s changes nothing', (_name, reply) => {
     const { state, api } = openVisit({ profileStatus: 'false' });
-    api.reply('getOnbEmpProfileByEmpId', flags(5));
+    api.reply('getOnbEmpProfileByEmpId', statusRecord(5));
     state.checkOnbProfile();
     api.reply('getOnbEmpProfileByEmpId', reply);
-    expect(state.onbEmpProfileStatus()).toEqual(flags(5));
+    expect(state.onbEmpProfileStatus()).toEqual(statusRecord(5));
     expect(state.ticks()).toEqual([false, false, false, false, true, false, false]);
     expect(state.currentStep()).toBe(5);
   });
@@ -232,15 +228,15 @@ describe('My Profile: status record', () => {
     const { state, api } = openVisit();
     api.reply('getTaxReviewDetails', [{ empSignature: 'data:image/png;base64,AA' }]);
     state.signatureImage.set('data:image/png;base64,NEW');
-    api.reply('getOnbEmpProfileByEmpId', flags());
+    api.reply('getOnbEmpProfileByEmpId', statusRecord());
     expect(state.signatureImage()).toBe('data:image/png;base64,AA');
   });
 
   it('lets the reply that arrives last decide', () => {
     const { state, api } = openVisit();
     state.checkOnbProfile();
-    api.reply('getOnbEmpProfileByEmpId', flags(1, 2));
-    api.reply('getOnbEmpProfileByEmpId', flags(1));
+    api.reply('getOnbEmpProfileByEmpId', statusRecord(1, 2));
+    api.reply('getOnbEmpProfileByEmpId', statusRecord(1));
     expect(state.currentStep()).toBe(1);
   });
 });
@@ -248,7 +244,7 @@ describe('My Profile: status record', () => {
 describe('My Profile: step gate', () => {
   it('refuses a step ahead with the notice and leaves the open view; a save opens it', () => {
     const { state, api, notices } = openVisit();
-    api.reply('getOnbEmpProfileByEmpId', flags(5));
+    api.reply('getOnbEmpProfileByEmpId', statusRecord(5));
     state.openModal(3);
     expect(state.openStep()).toBe(3);
     state.openModal(7);

@@ -4,8 +4,8 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { EssEmployee } from '../../../../_interfaces/employee';
 import { OnbEmpProfileStatus, OnbSelectedForm } from '../../../../_interfaces/onboarding';
 import { DocumentOpener } from '../../../shared/document-opener/document-opener.service';
+import { statusRecord } from '../../../../testing/profile-status';
 import { openStepVisit } from '../../../../testing/profile-step-visit';
-import { STATUS_FLAGS } from '../../profile-rules';
 import { SETTINGS_STEP_LOADS } from '../../settings.state';
 import { ProfileSignatures, SignatureConfirmation } from '../../signature/profile-signatures.service';
 import { allSigned, formsToSign, loadRecordsReview, rowButton } from './sign-documents-rules';
@@ -20,10 +20,7 @@ function selected(onbFormsId: number, onbType: string, isCompleted = false): Onb
     isCompleted,
   };
 }
-function flags(...steps: number[]): OnbEmpProfileStatus {
-  return Object.fromEntries(STATUS_FLAGS.map((flag, index) => [flag, steps.includes(index + 1)]));
-}
-const AT_STEP_7 = flags(1, 2, 3, 4, 5, 6);
+const AT_STEP_7 = statusRecord(1, 2, 3, 4, 5, 6);
 const RECEIVED: EssEmployee = {
   empId: 6011,
   clientAccountId: 1002,
@@ -75,7 +72,7 @@ describe('documents to sign: rules', () => {
     ['everything signed, status held', [selected(1, 'NDA', true)], AT_STEP_7, true],
     ['one form unsigned', [selected(1, 'NDA', true), selected(2, 'NDA')], AT_STEP_7, false],
     ['no status record yet', [], undefined, false],
-    ['already recorded', [], flags(1, 2, 3, 4, 5, 6, 7), false],
+    ['already recorded', [], statusRecord(1, 2, 3, 4, 5, 6, 7), false],
   ])('a load records "review tax forms" with %s: %s', (_case, forms, status, records) => {
     expect(loadRecordsReview(forms, status)).toBe(records);
     expect(allSigned(forms)).toBe(forms.every((form) => form.isCompleted));
