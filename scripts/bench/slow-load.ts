@@ -65,7 +65,8 @@ function installProbe(): void {
     }
   }).observe({ type: 'layout-shift', buffered: true });
   const check = () => {
-    const field = document.querySelector<HTMLInputElement>('input[type="email"]');
+    // By its name, not its type: the entry is a text entry with the e-mail keyboard.
+    const field = document.querySelector<HTMLInputElement>('input[aria-label="Email"]');
     if (
       field &&
       !field.disabled &&
