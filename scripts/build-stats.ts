@@ -19,10 +19,9 @@ export const FIRST_SCREEN_PICTURES = [
 
 /**
  * JavaScript the first screen may load before it can be used, and what to aim at (1 kB = 1000
- * bytes). The target is 500 kB; the limit leaves room for the table of reply shapes that the
- * request road checks every reply against, which sits in the first bundle (about 21 kB).
+ * bytes). The limit is the framework's own budget for an initial bundle.
  */
-export const FIRST_SCREEN_LIMIT = 520_000;
+export const FIRST_SCREEN_LIMIT = 500_000;
 export const FIRST_SCREEN_AIM = 450_000;
 
 export interface Metafile {

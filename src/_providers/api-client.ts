@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { catchError, map } from 'rxjs';
 
 import { ApiCall, Bytes } from './api-reply';
-import { HttpVerb } from './api-operations';
+import type { HttpVerb } from './api-operations';
 import { GlobalService } from './global.service';
 import { handleError } from './handle-error';
 import { QueryValue, queryParams } from './query-encoder';

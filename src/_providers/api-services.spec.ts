@@ -15,6 +15,7 @@ import { GlobalService } from './global.service';
 import { HumanResourceService, onbDocUploadForm, photoUploadForm } from './human-resource.service';
 import { LoginService } from './login.service';
 import { MiscService } from './misc.service';
+import { ReplyCheckLoader } from './reply-check-loader';
 
 const BASE = 'https://payroll.test/';
 const EMAIL = 'ann+lee&co@example.com';
@@ -373,10 +374,12 @@ describe('each operation builds its request as the table says', () => {
 describe('replies', () => {
   let http: HttpTestingController;
   let errors: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     http = setUp();
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Loaded ahead, as the app does once its first screen has settled, so replies are checked at once.
+    await TestBed.inject(ReplyCheckLoader).load();
   });
   afterEach(() => {
     http.verify();

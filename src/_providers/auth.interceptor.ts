@@ -1,12 +1,11 @@
 import { HttpErrorResponse, HttpInterceptorFn, HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { catchError, map, throwError, timeout } from 'rxjs';
+import { Observable, catchError, concatMap, from, map, of, throwError, timeout } from 'rxjs';
 
 import { ApiFailure, NO_REPLY, UNEXPECTED_REPLY, pathOf } from './api-failure';
-import { OperationSpec } from './api-operations';
 import { AppAuthService } from './app-auth.service';
 import { GlobalService } from './global.service';
-import { operationOf, replyProblem } from './reply-check';
+import { type ReplyCheck, ReplyCheckLoader } from './reply-check-loader';
 import { REQUEST_TIME_LIMIT_MS } from './request-time-limit';
 
 /**
@@ -14,7 +13,9 @@ import { REQUEST_TIME_LIMIT_MS } from './request-time-limit';
  * - adds the bearer header while a token is stored;
  * - fails a request whose reply has not come within the time limit, as a dropped connection;
  * - checks a success reply against its operation's reply shape in the operations table, and
- *   fails one of another shape, or a record without a field the app cannot do without;
+ *   fails one of another shape, or a record without a field the app cannot do without. The
+ *   check is loaded on first use; a reply that comes before it has loaded waits for it, and
+ *   one that cannot be checked (its code could not be fetched) fails as a dropped connection;
  * - turns every failure into an {@link ApiFailure}. A 401 or 409 to a request that carried
  *   the token becomes a status-less failure.
  * The API services' error policy then makes a failure the absent result (the token request
@@ -28,29 +29,50 @@ export const AuthIntercepter: HttpInterceptorFn = (request, next) => {
     ? request.clone({ setHeaders: { Authorization: auth.getAuthorizationHeader() } })
     : request;
   const path = pathOf(request.url);
-  const operation = operationOf(request.method, relativePath(path, inject(GlobalService).serviceUrl));
+  const serviceUrl = inject(GlobalService).serviceUrl;
+  const checker = inject(ReplyCheckLoader);
 
   return next(sent).pipe(
+    concatMap((event) =>
+      event instanceof HttpResponse && path.startsWith(serviceUrl)
+        ? checkedReply(event, request.method, path, path.slice(serviceUrl.length), checker)
+        : of(event),
+    ),
+    // After the check, so that a reply waiting for the check's code is held to the limit too.
     timeout({
       each: limitMs,
       with: () =>
         throwError(() => new ApiFailure(path, undefined, NO_REPLY, undefined, `none within ${limitMs} ms`)),
     }),
-    map((event) => {
-      if (operation !== undefined && event instanceof HttpResponse) checkShape(operation, event.body, path);
-      return event;
-    }),
     catchError((error: unknown) => throwError(() => toFailure(error, path, carriesToken))),
   );
 };
 
-function relativePath(path: string, serviceUrl: string): string {
-  return path.startsWith(serviceUrl) ? path.slice(serviceUrl.length) : '';
-}
-
-function checkShape(operation: OperationSpec, body: unknown, path: string): void {
-  const problem = replyProblem(operation, body);
-  if (problem !== undefined) throw new ApiFailure(path, undefined, UNEXPECTED_REPLY, undefined, problem);
+/**
+ * The success reply, once checked against its operation's reply shape; a reply of another
+ * shape fails. The first replies wait for the check's code; when it cannot be fetched, the
+ * reply fails unchecked as one that never came.
+ */
+function checkedReply(
+  reply: HttpResponse<unknown>,
+  method: string,
+  path: string,
+  relativePath: string,
+  checker: ReplyCheckLoader,
+): Observable<HttpResponse<unknown>> {
+  const check = (replyCheck: ReplyCheck) => {
+    const operation = replyCheck.operationOf(method, relativePath);
+    const problem = operation === undefined ? undefined : replyCheck.replyProblem(operation, reply.body);
+    if (problem !== undefined) throw new ApiFailure(path, undefined, UNEXPECTED_REPLY, undefined, problem);
+    return reply;
+  };
+  if (checker.loaded) return of(check(checker.loaded));
+  return from(checker.load()).pipe(
+    catchError(() =>
+      throwError(() => new ApiFailure(path, undefined, NO_REPLY, undefined, 'the reply check did not load')),
+    ),
+    map(check),
+  );
 }
 
 function toFailure(error: unknown, path: string, carriedToken: boolean): ApiFailure {

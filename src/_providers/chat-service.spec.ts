@@ -6,13 +6,14 @@ import { ApiFailure } from './api-failure';
 import { AuthIntercepter } from './auth.interceptor';
 import { ActiveUser, ChatService } from './chat-service';
 import { GlobalService } from './global.service';
+import { ReplyCheckLoader } from './reply-check-loader';
 
 describe('ChatService.getAllESSActiveUsers', () => {
   let http: HttpTestingController;
   let service: ChatService;
   let base: string;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     localStorage.setItem('accessToken', 'tok');
     TestBed.configureTestingModule({
@@ -25,6 +26,8 @@ describe('ChatService.getAllESSActiveUsers', () => {
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(ChatService);
     base = TestBed.inject(GlobalService).serviceUrl;
+    // Loaded ahead, as the app does once its first screen has settled, so replies are checked at once.
+    await TestBed.inject(ReplyCheckLoader).load();
   });
 
   afterEach(() => http.verify());

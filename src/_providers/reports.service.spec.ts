@@ -6,6 +6,7 @@ import { ReportParametersVM } from '../_interfaces/report';
 import { ApiFailure } from './api-failure';
 import { AuthIntercepter } from './auth.interceptor';
 import { GlobalService } from './global.service';
+import { ReplyCheckLoader } from './reply-check-loader';
 import { ReportsService } from './reports.service';
 
 describe('ReportsService.GetSSRSReport', () => {
@@ -14,7 +15,7 @@ describe('ReportsService.GetSSRSReport', () => {
   let base: string;
   const parameters = [new ReportParametersVM('CheckNo', '1234'), new ReportParametersVM('FromTable', 't')];
 
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     localStorage.setItem('accessToken', 'tok');
     TestBed.configureTestingModule({
@@ -23,6 +24,8 @@ describe('ReportsService.GetSSRSReport', () => {
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(ReportsService);
     base = TestBed.inject(GlobalService).serviceUrl;
+    // Loaded ahead, as the app does once its first screen has settled, so replies are checked at once.
+    await TestBed.inject(ReplyCheckLoader).load();
   });
 
   afterEach(() => http.verify());

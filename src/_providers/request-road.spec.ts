@@ -14,6 +14,8 @@ import { AuthIntercepter } from './auth.interceptor';
 import { GlobalService } from './global.service';
 import { HumanResourceService } from './human-resource.service';
 import { LoginService } from './login.service';
+import * as realReplyCheck from './reply-check';
+import { REPLY_CHECK_IMPORT, type ReplyCheck, ReplyCheckLoader } from './reply-check-loader';
 
 const BASE = 'https://payroll.test/';
 const USER_URL = `${BASE}api/account/getUserInformationByCredentials`;
@@ -57,11 +59,14 @@ describe('the request road', () => {
   let http: HttpTestingController;
   let log: ReturnType<typeof vi.spyOn>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     configure();
     TestBed.configureTestingModule({ providers: [provideHttpClientTesting()] });
     http = TestBed.inject(HttpTestingController);
     log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Loaded ahead, as the app does once its first screen has settled, so replies are checked
+    // at once; the road before it has loaded has its own tests below.
+    await TestBed.inject(ReplyCheckLoader).load();
   });
   afterEach(() => {
     http.verify();
@@ -360,6 +365,131 @@ describe('the request road', () => {
       expect(line()).not.toContain('ann');
       expect(line()).not.toContain('tok-1');
     });
+  });
+});
+
+/** The reply check's code is fetched on first use: replies that come first wait for it. */
+describe('the request road before its reply check has loaded', () => {
+  let http: HttpTestingController;
+  let log: ReturnType<typeof vi.spyOn>;
+  /** Each fetch of the check's code, settled by the test. */
+  let fetches: { resolve: (check: ReplyCheck) => void; reject: (error: unknown) => void }[];
+
+  beforeEach(() => {
+    fetches = [];
+    configure();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClientTesting(),
+        {
+          provide: REPLY_CHECK_IMPORT,
+          useValue: () => new Promise<ReplyCheck>((resolve, reject) => fetches.push({ resolve, reject })),
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    http.verify();
+    log.mockRestore();
+    vi.useRealTimers();
+    localStorage.clear();
+  });
+
+  /** Lets the promise continuations run. */
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const line = () => log.mock.calls.map((call: unknown[]) => call.join(' ')).join('\n');
+  const userInformation = () => watch(TestBed.inject(LoginService).getUserInformation(7));
+  const signIn = () =>
+    watch(TestBed.inject(LoginService).login({ username: 'a', password: 'b', grand_type: 'password' }));
+
+  it.each([
+    ['a fitting record is given', userInformation, { id: 'u-1' }, { values: [{ id: 'u-1' }] }],
+    ['a record without its id is the absent result', userInformation, { name: 'x' }, { values: [undefined] }],
+    ['a token reply without its token fails', signIn, { message: 'ok' }, { failure: 'Unexpected reply' }],
+  ] as const)('holds a success reply until the check has loaded, then checks it: %s', async (...row) => {
+    const [, send, body, want] = row;
+    const seen = send();
+    http.expectOne(() => true).flush(body);
+    await settled();
+    expect(seen).toEqual({ values: [], error: undefined, completed: false });
+
+    fetches[0].resolve(realReplyCheck);
+    await settled();
+    if ('values' in want) {
+      expect(seen).toEqual({ values: want.values, error: undefined, completed: true });
+    } else {
+      const failure = seen.error as ApiFailure;
+      expect(seen.values).toEqual([]);
+      expect([failure.status, failure.statusText, failure.body]).toEqual([
+        undefined,
+        want.failure,
+        undefined,
+      ]);
+    }
+  });
+
+  it('fetches the check once for the replies that wait for it, and checks each of them', async () => {
+    const first = userInformation();
+    const second = userInformation();
+    const [a, b] = http.match(() => true);
+    a.flush({ name: 'x' });
+    b.flush({ id: 'u-2' });
+    await settled();
+    expect(fetches).toHaveLength(1);
+
+    fetches[0].resolve(realReplyCheck);
+    await settled();
+    expect(first.values).toEqual([undefined]);
+    expect(second.values).toEqual([{ id: 'u-2' }]);
+    expect(line()).toContain('record without id');
+    // Loaded: the next reply is checked at once.
+    const third = userInformation();
+    http.expectOne(() => true).flush({ name: 'y' });
+    expect(third).toEqual({ values: [undefined], error: undefined, completed: true });
+    expect(fetches).toHaveLength(1);
+  });
+
+  it('fails a reply whose check could not be fetched as a dropped connection, and fetches it again for the next', async () => {
+    const first = signIn();
+    http.expectOne(() => true).flush({ access_token: 'tok-2' });
+    await settled();
+    fetches[0].reject(new TypeError('Failed to fetch dynamically imported module'));
+    await settled();
+    const failure = first.error as ApiFailure;
+    expect(first.values).toEqual([]);
+    expect([failure.status, failure.statusText, failure.body]).toEqual([undefined, 'No reply', undefined]);
+    expect(line()).toContain(
+      'login failed: no status No reply https://payroll.test/Token: the reply check did not load',
+    );
+
+    const second = signIn();
+    http.expectOne(() => true).flush({ access_token: 'tok-3' });
+    await settled();
+    expect(fetches).toHaveLength(2);
+    fetches[1].resolve(realReplyCheck);
+    await settled();
+    expect(second).toEqual({ values: [{ access_token: 'tok-3' }], error: undefined, completed: true });
+  });
+
+  it('hands a failed reply on at once, without the check', () => {
+    const seen = userInformation();
+    http.expectOne(() => true).flush('boom', { status: 500, statusText: 'Server Error' });
+    expect(seen).toEqual({ values: [undefined], error: undefined, completed: true });
+    expect(fetches).toHaveLength(0);
+  });
+
+  it('holds a reply waiting for its check to the time limit', () => {
+    vi.useFakeTimers();
+    const seen = userInformation();
+    http.expectOne(() => true).flush({ id: 'u-1' });
+    vi.advanceTimersByTime(29_999);
+    expect(seen.completed).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(seen).toEqual({ values: [undefined], error: undefined, completed: true });
+    expect(line()).toContain('getUserInformation failed: no status No reply');
+    expect(line()).toContain('none within 30000 ms');
   });
 });
 

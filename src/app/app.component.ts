@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/c
 
 import { MiscService } from '../_providers/misc.service';
 import { lazyAlerts, warmUpOverlayControllers } from '../_providers/overlay-controllers';
+import { ReplyCheckLoader } from '../_providers/reply-check-loader';
 import { ToastService } from '../_providers/toast.service';
 import { environment } from '../environments/environment';
 import {
@@ -21,8 +22,8 @@ import { readDecimalVersion, updateKind } from './update-check';
 /**
  * The app frame. At start it hides the status bar, empties the document cache, warns once
  * when the phone is offline and compares the installed version with the published ones.
- * Once the first screen has settled it fetches the overlay controllers, so no notice or
- * dialog waits for its code.
+ * Once the first screen has settled it fetches the overlay controllers and the request road's
+ * reply check, so no notice, dialog or reply waits for its code.
  */
 @Component({
   selector: 'app-root',
@@ -48,7 +49,11 @@ export class AppComponent {
   constructor() {
     void inject(StatusBar).hide();
     keepAppRootReachable(inject(DOCUMENT));
-    void inject(FirstScreenSettled).settled.then(warmUpOverlayControllers);
+    const replyCheck = inject(ReplyCheckLoader);
+    void inject(FirstScreenSettled).settled.then(() => {
+      warmUpOverlayControllers();
+      replyCheck.load().catch(() => undefined);
+    });
     void this.platform.ready().then(() => {
       // Documents opened in an earlier run are not kept on the phone.
       void this.files.clearCache();
