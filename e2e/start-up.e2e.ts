@@ -109,6 +109,39 @@ test.describe('start-up', () => {
     expect((await sandbox.requests()).filter((r) => r.path === VERSIONS)).toHaveLength(1);
   });
 
+  test.describe('a versions list with a stray item', () => {
+    test.use({ allowedConsoleErrors: /getMobileAppVersions failed: no status Unexpected reply/ });
+
+    test('is refused even when it comes before the reply check has loaded: no alert', async ({
+      page,
+      sandbox,
+      device,
+    }) => {
+      device.update({ installedVersion: '1.2.0' });
+      await sandbox.script({ method: 'GET', path: VERSIONS, reply: { json: [...published([1.3]), 'x'] } });
+      // The reply check's code, held back until the versions reply has surely come.
+      let checkServed = false;
+      await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (body.includes('expected a list')) {
+          await new Promise((resolve) => setTimeout(resolve, 1500));
+          checkServed = true;
+        }
+        await route.fulfill({ response, body });
+      });
+      const refused = page.waitForEvent('console', (message) =>
+        message.text().includes('getMobileAppVersions failed'),
+      );
+      await page.goto('/');
+      await expect(signInScreen(page)).toBeVisible();
+
+      expect((await refused).text()).toContain('item 2 of the list is a text, not a record');
+      expect(checkServed).toBe(true);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  });
+
   test('a token stored by an earlier run goes with the versions request; the sign-in screen still shows', async ({
     page,
     sandbox,
