@@ -1,3 +1,5 @@
+import { utcMidnightOf } from '../../shared/calendar-date';
+
 const DAY_MS = 86_400_000;
 
 /** The working-day count of a From and a To date, and whether the pair is flagged invalid. */
@@ -15,8 +17,8 @@ export interface WorkingDays {
  */
 export function countWorkingDays(from: string | undefined, to: string | undefined): WorkingDays {
   if (to === undefined || to === '') return { count: 0, invalid: false };
-  const first = from ? utcMidnight(from) : undefined;
-  const last = utcMidnight(to);
+  const first = from ? utcMidnightOf(from) : undefined;
+  const last = utcMidnightOf(to);
   if (first === undefined || last === undefined || last < first) return { count: 0, invalid: true };
 
   const calendarDays = Math.ceil((last - first) / DAY_MS) + 1;
@@ -26,16 +28,4 @@ export function countWorkingDays(from: string | undefined, to: string | undefine
     if (weekday === 0 || weekday === 6) weekendDays++;
   }
   return { count: calendarDays - weekendDays, invalid: false };
-}
-
-/** The UTC midnight of a "yyyy-mm-dd" text, or undefined when it names no real calendar date. */
-function utcMidnight(text: string): number | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return undefined;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const midnight = Date.UTC(year, month - 1, day);
-  const date = new Date(midnight);
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
-    ? midnight
-    : undefined;
 }

@@ -1,5 +1,6 @@
 import { ClientAccount } from '../../../../_interfaces/client';
 import { IdentityAndAuthDocType, OnbUploadedDoc, TaxReviewDetail } from '../../../../_interfaces/onboarding';
+import { utcMidnightOf } from '../../../shared/calendar-date';
 
 /** The citizenship categories, in the order shown. */
 export type CitizenType = 'C' | 'N' | 'P' | 'A';
@@ -162,13 +163,9 @@ export function expiryDateShown(expiryDate: string | null | undefined): string {
  * text that is not a calendar date.
  */
 export function expiryDateSent(entered: string): string | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(entered);
-  if (!match) return undefined;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) {
-    return undefined;
-  }
+  const midnight = utcMidnightOf(entered);
+  if (midnight === undefined) return undefined;
+  const date = new Date(midnight);
   date.setUTCDate(date.getUTCDate() + 1);
   return date.toISOString();
 }

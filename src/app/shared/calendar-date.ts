@@ -1,0 +1,15 @@
+/**
+ * The UTC midnight (ms since the epoch) of an ISO 8601 calendar date ("2026-03-09"), or
+ * undefined when the text names no real calendar date. Worked out in UTC only, so neither the
+ * phone's time zone nor a daylight-saving change can move it.
+ */
+export function utcMidnightOf(text: string): number | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const midnight = Date.UTC(year, month - 1, day);
+  const date = new Date(midnight);
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+    ? midnight
+    : undefined;
+}
