@@ -3,24 +3,17 @@
  * employee without a bank account) and the uploaded Form I-9 documents; the same forms in the
  * Review Documents step of My Profile.
  */
-import { mkdirSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
 import { notice } from './support/app.ts';
 import { fixtureFileBase64 } from './support/sandbox.ts';
 import { signIn } from './support/sign-in.ts';
+import { saveScreen } from './support/screens.ts';
 import { expect, test } from './support/test.ts';
 
 const KAI = 'kai.turner@quenlar.test';
 const MIA = 'mia.lopez@quenlar.test';
-const SHOTS = '/tmp/shots-20';
 const documentButtons = (page: Page) => page.locator('.documents__button');
-
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 test.describe('my documents', () => {
   test('an employee whose W-4 is not on record is sent home with the notice', async ({ page, sandbox }) => {
@@ -53,7 +46,7 @@ test.describe('my documents', () => {
     ]);
     await expect(documentButtons(page).first()).toBeEnabled();
     await expectAccessible(page);
-    await shoot(page, 'my-documents');
+    await saveScreen(page, 'my-documents');
 
     // No bank account: the blank direct-deposit form.
     await page.getByRole('button', { name: 'Direct Deposit Authorization (PDF)' }).click();
@@ -84,7 +77,7 @@ test.describe('my documents', () => {
     );
     expect(device.state.log.filesWritten).toHaveLength(writtenBefore);
     await expectAccessible(page);
-    await shoot(page, 'my-documents-image-view');
+    await saveScreen(page, 'my-documents-image-view');
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(picture).toHaveCount(0);
 
@@ -109,7 +102,7 @@ test.describe('my documents', () => {
     );
     await expect(documentButtons(page).nth(3)).toBeEnabled();
     await expectAccessible(page);
-    await shoot(page, 'review-documents');
+    await saveScreen(page, 'review-documents');
     await documentButtons(page).nth(3).click();
     await expect.poll(async () => (await sandbox.requests({ operation: 'download' })).length).toBe(2);
     const [, again] = await sandbox.requests({ operation: 'download' });

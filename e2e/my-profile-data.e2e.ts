@@ -5,8 +5,6 @@
  * their order and the exact record saved; profile mode with the stored photo and SSN; replies
  * that keep a step open.
  */
-import { mkdirSync } from 'node:fs';
-
 import type { Locator, Page } from '@playwright/test';
 
 import { SAMPLE_PNG_BASE64 } from '../src/platform/simulated/device-state.ts';
@@ -14,6 +12,7 @@ import { notice } from './support/app.ts';
 import { enterMyProfile, myProfile as profileScreen } from './support/my-profile.ts';
 import type { RecordedRequest, SandboxClient } from './support/sandbox.ts';
 import { signIn } from './support/sign-in.ts';
+import { saveScreen } from './support/screens.ts';
 import { expect, test } from './support/test.ts';
 
 const IVY = 'ivy.novak@quenlar.test'; // onboarding, nothing recorded, no gender, birth date or SSN
@@ -23,7 +22,6 @@ const OMAR_USER_ID = '9f2e7a10-4b6c-4d8e-b1a2-0000000d6003';
 const ALEX = 'alex.morgan@quenlar.test'; // onboarding finished, a stored photo
 
 const CAMERA_PICTURE = `data:image/png;base64,${SAMPLE_PNG_BASE64}`;
-const SHOTS = '/tmp/shots-15';
 
 const myProfile = {
   ...profileScreen,
@@ -54,7 +52,6 @@ async function received(
 
 /** The step at phone size, from its top and from its end, for looking at. */
 async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
   const content = page.locator('ion-content.shell-page').last();
   for (const end of ['top', 'bottom'] as const) {
     await content.evaluate((element, to) => {
@@ -64,7 +61,7 @@ async function shot(page: Page, name: string): Promise<void> {
       };
       return to === 'top' ? scroller.scrollToTop(0) : scroller.scrollToBottom(0);
     }, end);
-    await page.screenshot({ path: `${SHOTS}/${name}-${end}.png` });
+    await saveScreen(page, `${name}-${end}`);
   }
 }
 

@@ -3,27 +3,20 @@
  * server from the employee record), then signed through the signature confirmation; "Next"
  * records "review tax forms" once every form is signed and opens "Review Documents".
  */
-import { mkdirSync } from 'node:fs';
-
 import type { Locator, Page } from '@playwright/test';
 
 import { notice } from './support/app.ts';
 import { enterMyProfile, myProfile } from './support/my-profile.ts';
 import { fixtureFileBase64 } from './support/sandbox.ts';
+import { saveScreen } from './support/screens.ts';
 import { expect, test } from './support/test.ts';
 
 const NOAH = 'noah.price@quenlar.test'; // onboarding, steps 1 to 6 done, two forms to sign
-const SHOTS = '/tmp/shots-20';
 const HANDBOOK = 'Driver and Warehouse Safety Handbook';
 const AGREEMENT = 'Confidentiality Agreement';
 const formRow = (page: Page, name: string): Locator => page.locator('.sign__form', { hasText: name });
 const rowButton = (page: Page, name: string): Locator => formRow(page, name).getByRole('button');
 const confirmation = (page: Page): Locator => page.locator('app-confirm-signature');
-
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function openSignYourDocuments(page: Page): Promise<void> {
   await enterMyProfile(page, NOAH);
@@ -49,7 +42,7 @@ test('each form viewed, then signed: once with the stored signature, once with a
   await expect(page.locator('.sign__name')).toHaveText([HANDBOOK, AGREEMENT]);
   await expect(rowButton(page, HANDBOOK)).toHaveText('View');
   await expectAccessible(page);
-  await shoot(page, 'sign-documents');
+  await saveScreen(page, 'sign-documents');
 
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(notice(page, 'View and sign all documents to move further.')).toBeVisible();
@@ -68,7 +61,7 @@ test('each form viewed, then signed: once with the stored signature, once with a
   await expect(confirmation(page).getByText('Confirm Your Signature')).toBeVisible();
   await expect(confirmation(page).getByRole('img', { name: /Your signature/ })).toBeVisible();
   await expectAccessible(page);
-  await shoot(page, 'sign-documents-confirm');
+  await saveScreen(page, 'sign-documents-confirm');
   await confirmation(page).getByRole('button', { name: 'Confirm' }).click();
   await expect(rowButton(page, HANDBOOK)).toHaveText('Signed');
   const [unchanged] = await sandbox.requests({ operation: 'changeStatusOnbSelectedForms' });
@@ -92,7 +85,7 @@ test('each form viewed, then signed: once with the stored signature, once with a
   expect(signature).not.toBe(`data:image/png;base64,${fixtureFileBase64('signature.png')}`);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expectAccessible(page);
-  await shoot(page, 'sign-documents-signed');
+  await saveScreen(page, 'sign-documents-signed');
 
   // "Next": the step recorded, then Review Documents with the company's forms.
   await page.getByRole('button', { name: 'Next' }).click();
