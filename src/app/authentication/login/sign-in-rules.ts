@@ -1,12 +1,5 @@
 import { UserInformation } from '../../../_interfaces/user';
 
-/** A stored decimal id as a number; 0 when nothing (or no number) is stored. */
-export function storedNumber(text: string | null | undefined): number {
-  if (text === undefined || text === null || text.trim() === '') return 0;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : 0;
-}
-
 /**
  * A mobile number the one-time codes can go to: at least 10 characters (brackets and
  * separators count) and a carrier. Confirmation is a separate question.

@@ -123,14 +123,14 @@ function run(road: Road) {
 describe('sign-in completion', () => {
   describe('employee link choice', () => {
     it.each([
-      { links: [{ empId: 17 }, { empId: 23 }], stored: '23', chosen: 23 },
-      { links: [{ empId: 17 }, { empId: 23 }], stored: '40', chosen: undefined },
+      { links: [{ empId: 17 }, { empId: 23 }], stored: 23, chosen: 23 },
+      { links: [{ empId: 17 }, { empId: 23 }], stored: 40, chosen: undefined },
       { links: [{ empId: 17 }, { empId: 23 }], stored: undefined, chosen: undefined },
-      { links: [{ empId: 17 }], stored: '23', chosen: 17 },
+      { links: [{ empId: 17 }], stored: 23, chosen: 17 },
       { links: [{ empId: 17 }], stored: undefined, chosen: 17 },
-      { links: [], stored: '17', chosen: undefined },
-      { links: null, stored: '17', chosen: undefined },
-      { links: undefined, stored: '17', chosen: undefined },
+      { links: [], stored: 17, chosen: undefined },
+      { links: null, stored: 17, chosen: undefined },
+      { links: undefined, stored: 17, chosen: undefined },
     ])('links $links with stored $stored -> $chosen', ({ links, stored, chosen }) => {
       expect(chooseEmployeeNumber(links, stored)).toBe(chosen);
     });

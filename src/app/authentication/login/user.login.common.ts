@@ -21,7 +21,6 @@ import {
   availabilityOf,
   biometricPromptOptions,
 } from './biometric-sign-in';
-import { storedNumber } from './sign-in-rules';
 
 /** The step flags whose being set means onboarding has begun. */
 const ONBOARDING_BEGUN_FLAGS = [
@@ -45,12 +44,11 @@ export function isFirstTimeOnboarding(status: Reply<OnbEmpProfileStatus>): boole
  */
 export function chooseEmployeeNumber(
   links: Reply<readonly { empId: number }[]>,
-  storedEmpId: string | undefined,
+  storedEmpId: number | undefined,
 ): number | undefined {
   if (links === undefined || links === null || links.length === 0) return undefined;
   if (links.length === 1) return links[0].empId;
-  const stored = storedNumber(storedEmpId);
-  return links.find((link) => link.empId === stored)?.empId;
+  return links.find((link) => link.empId === storedEmpId)?.empId;
 }
 
 /** Where a completed sign-in goes, by the roles and the employee's status; undefined: nowhere. */
@@ -104,7 +102,7 @@ export class UserLoginCommon {
   loadUserBasicData(accessToken: string, _saveMe: boolean, _email: string): Promise<void> {
     const ended = new Promise<void>((resolve) => (this.ended = resolve));
     this.accessToken = accessToken;
-    const company = storedNumber(this.hrGlobals.getClientID());
+    const company = this.hrGlobals.storedClientId() ?? 0;
     forkJoin([
       once(this.loginService.getClientsByUserCredentials()),
       once(this.loginService.getUserRolesByCredentials()),
@@ -149,7 +147,7 @@ export class UserLoginCommon {
     this.globalService.currentUser = user;
     this.globalService.currentUserRoles = roles ?? undefined;
     once(this.loginService.getEmployeeAspnetUser(user.id.trim())).subscribe((links) => {
-      const empId = chooseEmployeeNumber(links, this.hrGlobals.getEmpId());
+      const empId = chooseEmployeeNumber(links, this.hrGlobals.storedEmpId());
       if (empId === undefined) {
         this.stop();
         return;

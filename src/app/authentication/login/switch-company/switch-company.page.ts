@@ -4,7 +4,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { CompListEntry } from '../../../../_interfaces/login';
 import { GlobalService } from '../../../../_providers/global.service';
 import { HumanResourceGlobalVariables } from '../../../../_providers/human-resource-global-variables.service';
-import { storedNumber } from '../sign-in-rules';
 
 export type CompanyChoiceRole = 'Ok' | 'Current' | 'Cancel';
 
@@ -18,9 +17,8 @@ export function isOnboardingPending(entry: CompListEntry): boolean {
  * first entry whose onboarding is pending or in progress, otherwise none (0). A stored company
  * that the e-mail does not list counts as none, so a sign-in never goes on with it.
  */
-export function companyReference(entries: readonly CompListEntry[], storedText: string | undefined): number {
-  const stored = storedNumber(storedText);
-  return entries.some((entry) => entry.clientAccountId === stored) ? stored : 0;
+export function companyReference(entries: readonly CompListEntry[], stored: number | undefined): number {
+  return stored !== undefined && entries.some((entry) => entry.clientAccountId === stored) ? stored : 0;
 }
 
 export function preselectedCompany(entries: readonly CompListEntry[], reference: number): number {
@@ -66,7 +64,7 @@ export class SwitchCompanyPage implements OnInit {
     const entries = this.globalService.CompList ?? [];
     this.companies.set(entries);
     this.heading.set(`${this.title} Company`.trim());
-    this.reference = companyReference(entries, this.hrGlobals.getClientID());
+    this.reference = companyReference(entries, this.hrGlobals.storedClientId());
     this.selection.set(preselectedCompany(entries, this.reference));
   }
 

@@ -15,11 +15,6 @@ import { extensionRule, phoneNumberRule } from './phone-rules';
 
 type MobileValue = string | number | null;
 
-function storedInt(text: string | undefined): number {
-  const value = Number.parseInt(text ?? '', 10);
-  return Number.isNaN(value) ? 0 : value;
-}
-
 /**
  * Writes the dialog's values into a freshly fetched user record; every field the dialog
  * does not edit goes back as received.
@@ -33,7 +28,7 @@ export function withContactValues(
     businessNoExt: string;
   },
   shown: { firstName?: string | null; lastName?: string | null; userId?: string },
-  storedEmpId: string | undefined,
+  storedEmpId: number | undefined,
 ): UserInformation {
   const phonesInfo = record.phonesInfo ?? {};
   return {
@@ -42,7 +37,7 @@ export function withContactValues(
     lastName: shown.lastName,
     phonesInfo: {
       ...phonesInfo,
-      empId: storedInt(storedEmpId),
+      empId: storedEmpId ?? 0,
       userId: shown.userId,
       mobileNoInfo: {
         ...(phonesInfo.mobileNoInfo ?? {}),
@@ -138,7 +133,7 @@ export class EditProfileComponent implements OnInit {
         record,
         values,
         { firstName: values.firstname, lastName: values.lastname, userId: current.id },
-        this.hrGlobals.getEmpId(),
+        this.hrGlobals.storedEmpId(),
       );
       this.loginService.putUserProfile(edited).subscribe((saved) => {
         if (saved === undefined) {
@@ -159,7 +154,7 @@ export class EditProfileComponent implements OnInit {
   }
 
   private refreshCurrentUser(): void {
-    const company = storedInt(this.hrGlobals.getClientID());
+    const company = this.hrGlobals.storedClientId() ?? 0;
     this.loginService.getUserInformation(company).subscribe((user) => {
       if (user !== undefined && user !== null) this.globalService.currentUser = user;
     });
