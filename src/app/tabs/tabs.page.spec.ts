@@ -308,7 +308,8 @@ describe('TabsPage header', () => {
     [{ hasPhoto: undefined }, 'assets/images/avatar.png'],
   ])('photo %j -> %s', async (setup, shown) => {
     const shell = await createShell({ profileStatus: 'true', ...setup });
-    expect(shell.page.imagePath()).toBe(shown);
+    // The photo's bytes are read into an address by a file reader, some tasks later.
+    await vi.waitFor(() => expect(shell.page.imagePath()).toBe(shown));
     expect(shell.hr.downloadEmpPhoto).toHaveBeenCalledTimes(setup.hasPhoto === true ? 1 : 0);
   });
 
