@@ -1,7 +1,9 @@
 /*
  * My Profile, "Sign Your Documents": each form viewed in the phone's viewer (filled by the
  * server from the employee record), then signed through the signature confirmation; "Next"
- * records "review tax forms" once every form is signed and opens "Review Documents".
+ * records "review tax forms" once every form is signed and opens "Review Documents". The
+ * confirmation: a typed name of blanks refused, a typed name drawn before "Confirm" reads it,
+ * the sheet's one height, and signatures drawn on the pad with a mouse or a pen.
  */
 import type { Locator, Page } from '@playwright/test';
 
@@ -27,6 +29,45 @@ async function openSignYourDocuments(page: Page): Promise<void> {
 async function view(page: Page, name: string): Promise<void> {
   await rowButton(page, name).click();
   await expect(rowButton(page, name)).toHaveText('Sign');
+}
+
+/** Views the form, then opens the signature confirmation for it. */
+async function openConfirmation(page: Page, name: string): Promise<void> {
+  await view(page, name);
+  await rowButton(page, name).click();
+  await expect(confirmation(page).getByText('Confirm Your Signature')).toBeVisible();
+}
+
+/** The signature a typed name gives, drawn here as the app draws it once the script face has loaded. */
+function typedSignature(page: Page, name: string): Promise<string> {
+  return page.evaluate(async (text) => {
+    await document.fonts.load('60px signFont');
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('2d')!;
+    context.font = '60px signFont';
+    context.textBaseline = 'middle';
+    context.textAlign = 'center';
+    context.fillText(text, canvas.width / 2, canvas.height / 2);
+    return canvas.toDataURL('image/png');
+  }, name);
+}
+
+/** How many pixels of a PNG data address are not transparent. */
+function inkedPixels(page: Page, png: string): Promise<number> {
+  return page.evaluate(async (source) => {
+    const image = new Image();
+    image.src = source;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let inked = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) inked++;
+    return inked;
+  }, png);
 }
 
 test('each form viewed, then signed: once with the stored signature, once with a new one; "Next" records the step and opens Review Documents', async ({
@@ -125,3 +166,176 @@ test.describe('with the signature save failing', () => {
     expect(await sandbox.requests({ operation: 'changeStatusOnbSelectedForms' })).toEqual([]);
   });
 });
+
+test('a name of blanks is no signature: "Confirm" refuses and the dialog stays as it was; "Draw" signs with the stored one', async ({
+  page,
+  sandbox,
+  expectAccessible,
+}) => {
+  await openSignYourDocuments(page);
+  await openConfirmation(page, HANDBOOK);
+  const typed = confirmation(page).getByRole('textbox', { name: 'Input Signature' });
+  await confirmation(page).getByRole('radio', { name: 'Type' }).check();
+  await typed.fill('   ');
+  await typed.blur();
+  await confirmation(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(notice(page, 'Please add your signature.')).toBeVisible();
+  await expect(confirmation(page)).toBeVisible();
+  await expect(typed).toHaveValue('   ');
+  await expect(confirmation(page).getByRole('radio', { name: 'Type' })).toBeChecked();
+  await expectAccessible(page);
+  await saveScreen(page, 'sign-documents-blank-name');
+  expect(await sandbox.requests({ operation: 'saveTaxReviewDetail' })).toEqual([]);
+  expect(await sandbox.requests({ operation: 'changeStatusOnbSelectedForms' })).toEqual([]);
+
+  // The stored signature, unchanged, still signs.
+  await confirmation(page).getByRole('radio', { name: 'Draw' }).check();
+  await confirmation(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(rowButton(page, HANDBOOK)).toHaveText('Signed');
+  expect(await sandbox.requests({ operation: 'changeStatusOnbSelectedForms' })).toHaveLength(1);
+  expect(await sandbox.requests({ operation: 'saveTaxReviewDetail' })).toEqual([]);
+});
+
+test('"Confirm" right after a name was typed waits until the script face has loaded and signs with the name drawn in it', async ({
+  page,
+  sandbox,
+}) => {
+  await openSignYourDocuments(page);
+  await openConfirmation(page, HANDBOOK);
+  // The script face arrives late, as on a slow phone.
+  await page.route('**/assets/fonts/kaushan-script/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await confirmation(page).getByRole('radio', { name: 'Type' }).check();
+  await confirmation(page).getByRole('textbox', { name: 'Input Signature' }).fill('Noah Price');
+  await confirmation(page).getByRole('button', { name: 'Confirm' }).click();
+
+  await expect(rowButton(page, HANDBOOK)).toHaveText('Signed');
+  const [saved] = await sandbox.requests({ operation: 'saveTaxReviewDetail' });
+  expect((saved.json as { empSignature: string }).empSignature).toBe(
+    await typedSignature(page, 'Noah Price'),
+  );
+});
+
+test('the confirmation sheet keeps half the screen: dragged up it stays, swiped down it closes without signing', async ({
+  page,
+  sandbox,
+}) => {
+  await openSignYourDocuments(page);
+  await openConfirmation(page, HANDBOOK);
+  const sheet = page.locator('ion-modal.confirm-signature-modal');
+  const breakpoint = () =>
+    sheet.evaluate((modal: HTMLElement & { getCurrentBreakpoint(): Promise<number | undefined> }) =>
+      modal.getCurrentBreakpoint(),
+    );
+  const handle = sheet.locator('.modal-handle');
+  /** Where the sheet's top (its handle) comes to rest once it stops sliding. */
+  const restingTop = async (): Promise<number> => {
+    let last = Number.NaN;
+    await expect
+      .poll(
+        async () => {
+          const top = (await handle.boundingBox())!.y;
+          const resting = top === last;
+          last = top;
+          return resting;
+        },
+        { intervals: [150] },
+      )
+      .toBe(true);
+    return last;
+  };
+  const drag = async (by: number) => {
+    const box = (await handle.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + by, { steps: 12 });
+    await page.mouse.up();
+  };
+  const halfway = await restingTop();
+  expect(await breakpoint()).toBe(0.5);
+  expect(Math.abs(halfway - 844 / 2)).toBeLessThan(20);
+
+  await drag(-400);
+  expect(await restingTop()).toBe(halfway);
+  expect(await breakpoint()).toBe(0.5);
+
+  await drag(400);
+  await expect(confirmation(page)).toHaveCount(0);
+  await expect(rowButton(page, HANDBOOK)).toHaveText('Sign');
+  expect(await sandbox.requests({ operation: 'changeStatusOnbSelectedForms' })).toEqual([]);
+  expect(await sandbox.requests({ operation: 'saveTaxReviewDetail' })).toEqual([]);
+});
+
+for (const pointer of ['mouse', 'pen'] as const) {
+  test(`a signature drawn with a ${pointer} is saved with the I-9 record and signs the form`, async ({
+    page,
+    sandbox,
+  }) => {
+    await openSignYourDocuments(page);
+    await openConfirmation(page, HANDBOOK);
+    const area = confirmation(page).getByRole('button', { name: 'Your signature. Tap to draw it again.' });
+    const stored = (await area.locator('img').getAttribute('src'))!;
+    await area.click();
+    const pad = page.locator('app-signaturepad');
+    const canvas = pad.locator('canvas');
+    // Drawn once the pad has sized its bitmap, which clears it.
+    await expect
+      .poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.width === c.offsetWidth * 2))
+      .toBe(true);
+    const box = (await canvas.boundingBox())!;
+    const points = Array.from({ length: 24 }, (_, i) => ({
+      x: box.x + 40 + i * 12,
+      y: box.y + box.height / 2 + Math.sin(i / 2) * 40,
+    }));
+    await canvas.evaluate((c: HTMLCanvasElement) => {
+      const seen: string[] = [];
+      c.addEventListener('pointerdown', (event) => seen.push(event.pointerType));
+      Object.assign(window, { pointersSeen: seen });
+    });
+    if (pointer === 'mouse') {
+      await page.mouse.move(points[0].x, points[0].y);
+      await page.mouse.down();
+      for (const point of points.slice(1)) await page.mouse.move(point.x, point.y);
+      await page.mouse.up();
+    } else {
+      const cdp = await page.context().newCDPSession(page);
+      const pen = (
+        type: 'mousePressed' | 'mouseMoved' | 'mouseReleased',
+        { x, y }: { x: number; y: number },
+        buttons: number,
+      ) =>
+        cdp.send('Input.dispatchMouseEvent', {
+          type,
+          x,
+          y,
+          button: 'left',
+          buttons,
+          clickCount: 1,
+          pointerType: 'pen',
+        });
+      await pen('mousePressed', points[0], 1);
+      for (const point of points.slice(1)) await pen('mouseMoved', point, 1);
+      await pen('mouseReleased', points.at(-1)!, 0);
+      await cdp.detach();
+    }
+    expect(await page.evaluate(() => (window as unknown as { pointersSeen: string[] }).pointersSeen)).toEqual(
+      [pointer],
+    );
+    await saveScreen(page, `signature-pad-${pointer}`);
+    await pad.getByRole('button', { name: 'Save' }).click();
+    await expect(pad).toHaveCount(0);
+
+    await expect(area.locator('img')).not.toHaveAttribute('src', stored);
+    const drawn = (await area.locator('img').getAttribute('src'))!;
+    await confirmation(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect(rowButton(page, HANDBOOK)).toHaveText('Signed');
+    const [saved] = await sandbox.requests({ operation: 'saveTaxReviewDetail' });
+    const received = (saved.json as { empSignature: string }).empSignature;
+    expect(received).toBe(drawn);
+    // The strokes themselves reached the server, not an empty picture.
+    expect(await inkedPixels(page, received)).toBeGreaterThan(500);
+  });
+}

@@ -1,6 +1,7 @@
 /*
  * The W-4 step of My Profile: the dependants shown as counts with their total, the checks of
- * leaving a count and of "Next", and the save in dollars that opens the payment step.
+ * leaving a count and of "Next", and the save in dollars that opens the payment step; the
+ * typed signature: blanks are none, and a name is drawn before "Next" reads it.
  */
 import { notice } from './support/app.ts';
 import { enterMyProfile, myProfile } from './support/my-profile.ts';
@@ -73,4 +74,49 @@ test('the dependants as counts, a child added, the checks, then the save in doll
   await myProfile.row(page, 'W4 Form').click();
   await expect(children).toHaveValue('3');
   await expect(page.getByRole('radio', { name: 'I have only one job' })).toBeChecked();
+});
+
+test('a typed name of blanks is no signature: nothing is saved and "Next" refuses; "Draw" signs with the stored one', async ({
+  page,
+  sandbox,
+}) => {
+  await enterMyProfile(page, WES);
+  await myProfile.row(page, 'W4 Form').click();
+  const typed = page.getByRole('textbox', { name: 'Input Signature' });
+  await page.getByRole('radio', { name: 'Type' }).check();
+  await typed.fill('   ');
+  await typed.blur();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(notice(page, 'Please add your signature.')).toBeVisible();
+  await expect(typed).toHaveValue('   ');
+  expect(await sandbox.requests({ operation: 'saveTaxReviewDetail' })).toEqual([]);
+  expect(await sandbox.requests({ operation: 'updateEssEmployeeProfile' })).toEqual([]);
+
+  await page.getByRole('radio', { name: 'Draw' }).check();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Payment Method', level: 1 })).toBeVisible();
+  expect(await sandbox.requests({ operation: 'updateEssEmployeeProfile' })).toHaveLength(1);
+  expect(await sandbox.requests({ operation: 'saveTaxReviewDetail' })).toEqual([]);
+});
+
+test('"Next" right after a name was typed waits until it is drawn in the script face, and goes with it', async ({
+  page,
+  sandbox,
+}) => {
+  // No Form I-9 record yet, so no stored signature: the typed name is the only one.
+  await sandbox.script({ method: 'GET', path: 'api/hr/getTaxReviewDetails', reply: { json: [] } });
+  await enterMyProfile(page, WES);
+  await myProfile.row(page, 'W4 Form').click();
+  await expect(page.getByRole('spinbutton', { name: 'Qualified Children' })).toHaveValue('2');
+  // The script face arrives late, as on a slow phone.
+  await page.route('**/assets/fonts/kaushan-script/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.getByRole('radio', { name: 'Type' }).check();
+  await page.getByRole('textbox', { name: 'Input Signature' }).fill('Wes Baker');
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Payment Method', level: 1 })).toBeVisible();
+  expect(await sandbox.requests({ operation: 'updateEssEmployeeProfile' })).toHaveLength(1);
 });

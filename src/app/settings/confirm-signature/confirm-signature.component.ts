@@ -4,11 +4,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { ToastService } from '../../../_providers/toast.service';
 import { DialogHeaderComponent } from '../../shared/shared-component/dialog-header/dialog-header.component';
-import { NOTHING_DRAWN_NOTICE } from '../signaturepad/signaturepad.component';
 import { dismissOwnModal } from '../signature/own-modal';
 import { SignatureBlockComponent } from '../signature/signature-block.component';
 import { SignatureDialogs } from '../signature/signature-dialogs.service';
-import { SignType, TypedSignatures } from '../signature/typed-signature';
+import { SignatureEntry } from '../signature/signature-entry';
+import { NO_SIGNATURE_NOTICE } from '../signature/signature-rules';
+import { TypedSignatures } from '../signature/typed-signature';
 import { confirmationRole } from './confirm-signature-role';
 
 export const CONFIRM_ACKNOWLEDGEMENT =
@@ -16,13 +17,15 @@ export const CONFIRM_ACKNOWLEDGEMENT =
 
 /**
  * Confirms the signature before a document is signed, or replaces it: a working copy that
- * starts as the given signature; nothing is sent from here.
+ * starts as the given signature, and an entry of its own that starts on "Draw" with an empty
+ * name; nothing is sent from here.
  */
 @Component({
   selector: 'app-confirm-signature',
   imports: [IonContent, IonButton, DialogHeaderComponent, SignatureBlockComponent],
   templateUrl: './confirm-signature.component.html',
   styleUrl: './confirm-signature.component.scss',
+  providers: [SignatureEntry],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConfirmSignatureComponent implements OnInit {
@@ -30,26 +33,30 @@ export class ConfirmSignatureComponent implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly dialogs = inject(SignatureDialogs);
   private readonly typedSignatures = inject(TypedSignatures);
+  protected readonly entry = inject(SignatureEntry);
 
   /** The signature the opener passes in. */
   @Input() signatureImageOl: string | undefined;
 
   /** The working copy. */
   readonly signatureImage = signal<string | undefined>(undefined);
-  readonly signType = signal<SignType>('D');
-  readonly textSign = signal('');
   protected readonly acknowledgement = CONFIRM_ACKNOWLEDGEMENT;
+  /** Settles once every typed name given so far has been drawn into the working copy. */
+  private drawing: Promise<unknown> = Promise.resolve();
 
   ngOnInit(): void {
     this.signatureImage.set(this.signatureImageOl);
   }
 
-  /** The typed field lost the focus: a name renders into the working copy. */
-  async signtextClick(): Promise<void> {
-    const text = this.textSign();
-    if (text === '') return;
-    const image = await this.typedSignatures.draw(text);
-    if (image !== undefined) this.signatureImage.set(image);
+  /** The typed field lost the focus: a name renders into the working copy; blanks change nothing. */
+  signtextClick(): Promise<void> {
+    const name = this.entry.nameToDraw();
+    if (name === undefined) return Promise.resolve();
+    const drawn = this.typedSignatures.draw(name).then((image) => {
+      if (image !== undefined) this.signatureImage.set(image);
+    });
+    this.drawing = Promise.all([this.drawing, drawn]);
+    return drawn;
   }
 
   async openSignatureModal(): Promise<void> {
@@ -57,13 +64,19 @@ export class ConfirmSignatureComponent implements OnInit {
     if (drawn !== undefined) this.signatureImage.set(drawn);
   }
 
-  onConfirmClick(): void {
-    const role = confirmationRole(this.signatureImage(), this.signatureImageOl);
-    if (role === undefined) {
-      this.toast.showToast(NOTHING_DRAWN_NOTICE, 'top', 3000);
+  /**
+   * "Confirm", once a typed name left just before has been drawn: closes with the signature to
+   * sign with; without one the notice shows and the dialog stays as it is.
+   */
+  async onConfirmClick(): Promise<void> {
+    await this.drawing;
+    const signature = this.entry.signatureToSign(this.signatureImage());
+    const role = confirmationRole(signature, this.signatureImageOl);
+    if (signature === undefined || role === undefined) {
+      this.toast.showToast(NO_SIGNATURE_NOTICE, 'top', 3000);
       return;
     }
-    dismissOwnModal(this.host, this.signatureImage(), role);
+    dismissOwnModal(this.host, signature, role);
   }
 
   modalClose(): void {

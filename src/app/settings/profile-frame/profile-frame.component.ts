@@ -9,6 +9,7 @@ import { PROFILE_STEPS } from '../profile-steps';
 import { RowMark, rowMark } from '../profile-rules';
 import { SETTINGS_STEP_LOADS, SettingsState } from '../settings.state';
 import { ProfileSignatures } from '../signature/profile-signatures.service';
+import { SignatureEntry } from '../signature/signature-entry';
 import { ContactInfoStepComponent } from '../steps/contact-info/contact-info-step.component';
 import { EmergencyContactsStepComponent } from '../steps/emergency-contacts/emergency-contacts-step.component';
 import { FormI9StepComponent } from '../steps/form-i9/form-i9-step.component';
@@ -65,6 +66,7 @@ interface StepRow {
     SignDocumentsService,
     { provide: SETTINGS_STEP_LOADS, useExisting: SignDocumentsService, multi: true },
     ProfileSignatures,
+    SignatureEntry,
     ProfilePhoto,
     PersonalDataSteps,
     { provide: SETTINGS_STEP_LOADS, useExisting: PersonalDataSteps, multi: true },

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { SettingsState } from '../settings.state';
 import { ProfileSignatures } from './profile-signatures.service';
 import { SignatureBlockComponent } from './signature-block.component';
+import { SignatureEntry } from './signature-entry';
 
 /**
  * The screen's signature block for a step view: the shared Draw/Type choice, typed name and
@@ -19,8 +20,9 @@ import { SignatureBlockComponent } from './signature-block.component';
       [acknowledgement]="acknowledgement()"
       [typedDisabled]="typedDisabled()"
       [signatureImage]="state.signatureImage()"
-      [(signType)]="signatures.signType"
-      [(textSign)]="signatures.textSign"
+      [(signType)]="entry.signType"
+      [textSign]="entry.textSign()"
+      (textSignChange)="entry.type($event)"
       (typedLeft)="signatures.signtextClick()"
       (drawRequested)="signatures.openSignatureModal()"
     />
@@ -30,6 +32,7 @@ import { SignatureBlockComponent } from './signature-block.component';
 export class ProfileSignatureComponent {
   protected readonly state = inject(SettingsState);
   protected readonly signatures = inject(ProfileSignatures);
+  protected readonly entry = inject(SignatureEntry);
 
   readonly heading = input.required<string>();
   readonly acknowledgement = input.required<string>();

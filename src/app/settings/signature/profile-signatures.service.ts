@@ -1,9 +1,10 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { SettingsState } from '../settings.state';
 import { FormI9Service, TaxDetailSaveOutcome } from '../steps/form-i9/form-i9.service';
 import { SignatureDialogs } from './signature-dialogs.service';
-import { SignType, TypedSignatures } from './typed-signature';
+import { SignatureEntry } from './signature-entry';
+import { TypedSignatures } from './typed-signature';
 
 /** How the confirmation before signing a document ended. */
 export type SignatureConfirmation =
@@ -16,8 +17,9 @@ export type SignatureConfirmation =
 
 /**
  * The screen's signature controls, shared by the signature blocks of the I-9 and W-4 steps:
- * one Draw/Type choice and one typed name for both. Every new signature is saved at once
- * through the I-9 record. Provided on the frame, so the choice outlives the step views.
+ * one entry (`SignatureEntry`: the Draw/Type choice and the typed name) for both. Every new
+ * signature is saved at once through the I-9 record. Provided on the frame beside the entry,
+ * so the choice outlives the step views.
  */
 @Injectable()
 export class ProfileSignatures {
@@ -25,18 +27,17 @@ export class ProfileSignatures {
   private readonly formI9 = inject(FormI9Service);
   private readonly dialogs = inject(SignatureDialogs);
   private readonly typedSignatures = inject(TypedSignatures);
-
-  readonly signType = signal<SignType>('D');
-  readonly textSign = signal('');
+  private readonly entry = inject(SignatureEntry);
 
   /**
    * The typed field lost the focus, also with its text unchanged: a name is drawn, becomes the
-   * signature and is saved; an empty field changes nothing and sends nothing.
+   * signature and is saved; an empty field, or one of blanks only, changes nothing and sends
+   * nothing.
    */
   signtextClick(): Promise<TaxDetailSaveOutcome | undefined> {
-    const text = this.textSign();
-    if (text === '') return Promise.resolve(undefined);
-    return this.formI9.saveSignature(this.typedSignatures.draw(text));
+    const name = this.entry.nameToDraw();
+    if (name === undefined) return Promise.resolve(undefined);
+    return this.formI9.saveSignature(this.typedSignatures.draw(name));
   }
 
   /** The pad: a drawing saved there becomes the signature and is saved; a cancel changes nothing. */

@@ -30,7 +30,10 @@ export class SignatureDialogs {
     return role === 'confirm' && typeof data === 'string' && data !== '' ? data : undefined;
   }
 
-  /** The confirmation, as a sheet at half the screen's height, with the signature to confirm. */
+  /**
+   * The confirmation, as a sheet at half the screen's height, its only height: it cannot be
+   * dragged higher, and a swipe down closes it like any other close, without a role.
+   */
   async openConfirmation(signatureImageOl: string | undefined): Promise<ConfirmSignatureResult> {
     const [modals, { ConfirmSignatureComponent }] = await Promise.all([
       this.modals(),
@@ -39,7 +42,7 @@ export class SignatureDialogs {
     const modal = await modals.create({
       component: ConfirmSignatureComponent,
       componentProps: { signatureImageOl },
-      breakpoints: [0, 0.5, 1],
+      breakpoints: [0, 0.5],
       initialBreakpoint: 0.5,
       cssClass: 'confirm-signature-modal',
     });

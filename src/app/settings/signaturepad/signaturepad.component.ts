@@ -14,13 +14,12 @@ import SignaturePad from 'signature_pad';
 
 import { ToastService } from '../../../_providers/toast.service';
 import { dismissOwnModal } from '../signature/own-modal';
-
-export const NOTHING_DRAWN_NOTICE = 'Please add your signature.';
+import { NO_SIGNATURE_NOTICE } from '../signature/signature-rules';
 
 /**
- * The drawing pad, opened full screen: a finger draws the signature on the grey canvas;
- * "Save" gives it as a PNG data address with the role `confirm`, "Cancel" gives "cancel"
- * without a role. Only touch marks the pad as drawn.
+ * The drawing pad, opened full screen: a finger, a pen or a mouse draws the signature on the
+ * grey canvas; "Save" gives it as a PNG data address with the role `confirm`, "Cancel" gives
+ * "cancel" without a role. Every stroke the pad draws marks it drawn, whatever its input.
  */
 @Component({
   selector: 'app-signaturepad',
@@ -39,8 +38,10 @@ export class SignaturepadComponent implements AfterViewInit, OnDestroy {
   readonly signImageIsEmpty = signal(true);
 
   ngAfterViewInit(): void {
-    // Created with the library's own stroke settings.
+    // Created with the library's own stroke settings. It reads pointer input (or mouse and
+    // touch where the web view has no pointer events) and tells of each stroke it begins.
     this.signaturePad = new SignaturePad(this.canvas().nativeElement);
+    this.signaturePad.addEventListener('beginStroke', () => this.startDrawing());
   }
 
   /** Once the dialog is on screen the canvas has its displayed size: the bitmap follows it. */
@@ -62,17 +63,14 @@ export class SignaturepadComponent implements AfterViewInit, OnDestroy {
     this.signaturePad?.clear();
   }
 
+  /** A stroke began on the canvas. */
   startDrawing(): void {
-    this.signImageIsEmpty.set(false);
-  }
-
-  moved(): void {
     this.signImageIsEmpty.set(false);
   }
 
   savePad(): void {
     if (this.signImageIsEmpty() || this.signaturePad === undefined) {
-      this.toast.showToast(NOTHING_DRAWN_NOTICE, 'top', 3000);
+      this.toast.showToast(NO_SIGNATURE_NOTICE, 'top', 3000);
       return;
     }
     dismissOwnModal(this.host, this.signaturePad.toDataURL('image/png'), 'confirm');

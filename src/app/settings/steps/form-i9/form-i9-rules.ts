@@ -1,6 +1,7 @@
 import { ClientAccount } from '../../../../_interfaces/client';
 import { IdentityAndAuthDocType, OnbUploadedDoc, TaxReviewDetail } from '../../../../_interfaces/onboarding';
 import { utcMidnightOf } from '../../../shared/calendar-date';
+import { NO_SIGNATURE_NOTICE } from '../../signature/signature-rules';
 
 /** The citizenship categories, in the order shown. */
 export type CitizenType = 'C' | 'N' | 'P' | 'A';
@@ -46,7 +47,7 @@ export const NOTICES = {
   noAuthDocument: 'PLease Fill Auth Document Options',
   noDocument: 'PLease Fill Document Options',
   missingUploads: 'Please add required images or documents.',
-  noSignature: 'Please add your signature.',
+  noSignature: NO_SIGNATURE_NOTICE,
   fileTooLarge: `File size should not be more than ${allowedFileSize / 1000} KB.`,
   uploadGate: 'Kindly complete i9 informations.',
   signatureNotSaved: 'Kindly add I9 informations to save signature.',

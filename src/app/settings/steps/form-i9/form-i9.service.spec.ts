@@ -6,6 +6,7 @@ import { LoasdingService } from '../../../../_providers/loasding.service';
 import { Camera } from '../../../../platform/native-services';
 import { openStepVisit } from '../../../../testing/profile-step-visit';
 import { SETTINGS_STEP_LOADS } from '../../settings.state';
+import { SignatureEntry } from '../../signature/signature-entry';
 import { NOTICES } from './form-i9-rules';
 import { CAMERA_PICTURE_NAME, FormI9Service, TaxDetailSaveOutcome } from './form-i9.service';
 
@@ -38,6 +39,7 @@ function openVisit({ uploads = true, record }: { uploads?: boolean; record?: Tax
       { provide: SETTINGS_STEP_LOADS, useExisting: FormI9Service, multi: true },
       { provide: LoasdingService, useValue: loading },
       { provide: Camera, useValue: { getPhoto: vi.fn() } },
+      SignatureEntry,
     ],
   });
   const formI9 = TestBed.inject(FormI9Service);
@@ -193,6 +195,30 @@ describe('Form I-9 save: "Next" with uploads on', () => {
     expect(notices()).toEqual([`${NOTICES.noRegistrationNo} (3000)`]);
     expect(state.taxReviewDocObj().registrationNo).toBe('A012345678');
     expect(api.operations()).not.toContain('saveTaxReviewDetail');
+  });
+});
+
+describe('Form I-9 save: "Next" with a typed name', () => {
+  const CITIZEN: TaxReviewDetail = {
+    empId: 6020,
+    isCitizen: true,
+    eligibilityDocIdentiyAndAuthId: 11,
+    empSignature: SIGNATURE,
+  };
+
+  it('of blanks is no signature, though one is stored; "Draw" chosen again signs with the stored one', async () => {
+    const { formI9, api, notices } = openVisit({ uploads: false, record: CITIZEN });
+    const entry = TestBed.inject(SignatureEntry);
+    entry.signType.set('T');
+    entry.type(' \u00a0\u200b ');
+    expect(await formI9.formI9FormSave()).toBe('refused');
+    expect(notices()).toEqual([`${NOTICES.noSignature} (4000)`]);
+    expect(api.operations()).not.toContain('saveTaxReviewDetail');
+
+    entry.signType.set('D');
+    void formI9.formI9FormSave();
+    await settle();
+    expect((api.argsOf('saveTaxReviewDetail')[0][0] as TaxReviewDetail).empSignature).toBe(SIGNATURE);
   });
 });
 

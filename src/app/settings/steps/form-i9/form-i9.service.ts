@@ -11,6 +11,7 @@ import { ToastService } from '../../../../_providers/toast.service';
 import { base64ToBlob } from '../../../../platform/binary';
 import { Camera, PhotoSource } from '../../../../platform/native-services';
 import { SettingsState, SettingsStepLoads } from '../../settings.state';
+import { SignatureEntry } from '../../signature/signature-entry';
 import { askPhotoSource } from '../photo-source-choice';
 import {
   AlienNumberKind,
@@ -61,6 +62,7 @@ export class FormI9Service implements SettingsStepLoads {
   private readonly loading = inject(LoasdingService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly entry = inject(SignatureEntry);
   /** Loaded with the first alert, so the alert's code stays out of the screen's chunk. */
   private readonly alerts = lazyAlerts(this.injector);
 
@@ -107,6 +109,8 @@ export class FormI9Service implements SettingsStepLoads {
   } as const;
 
   private queue: Promise<unknown> = Promise.resolve();
+  /** Settles once every new signature given so far has been made (a typed name drawn). */
+  private signaturesMade: Promise<unknown> = Promise.resolve();
 
   /** The first I-9 record has arrived: the step shows what it stores. */
   taxReviewLoaded(record: TaxReviewDetail): void {
@@ -189,14 +193,15 @@ export class FormI9Service implements SettingsStepLoads {
 
   /** "Next": the checks in their order, then the save. */
   formI9FormSave(): Promise<TaxDetailSaveOutcome> {
-    return this.enqueue(() => {
+    return this.enqueue(async () => {
+      const signature = await this.signatureToSign();
       const values = this.state.formI9Form.getRawValue();
       this.takeFormChoice(values);
       const uploads = this.uploadsOn() ? this.checkFile() : undefined;
-      const notices = formI9CheckNotices(values, uploads, this.state.signatureImage());
+      const notices = formI9CheckNotices(values, uploads, signature);
       if (notices.length > 0) {
         this.show(notices);
-        return Promise.resolve<TaxDetailSaveOutcome>('refused');
+        return 'refused';
       }
       this.state.taxReviewDocObj.update((record) => withCheckedValues(record, values));
       return this.runSave(false);
@@ -227,10 +232,21 @@ export class FormI9Service implements SettingsStepLoads {
         }
         return image;
       });
+    this.signaturesMade = Promise.all([this.signaturesMade, made]);
     return this.enqueue(async () => {
       const image = await made;
       return image === undefined || image === '' ? undefined : this.runSave(true);
     });
+  }
+
+  /**
+   * The signature a save goes with, once every new signature given so far has been made (a
+   * typed name is drawn when its face has loaded): the screen's, as the signature entry allows
+   * it; undefined when there is none to sign with.
+   */
+  async signatureToSign(): Promise<string | undefined> {
+    await this.signaturesMade;
+    return this.entry.signatureToSign(this.state.signatureImage());
   }
 
   /** The save behind the "Loading..." overlay, which goes on every road out of it. */

@@ -1,4 +1,3 @@
-import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -9,6 +8,8 @@ import { SecureCredentialStore } from '../../../../platform/native-services';
 import { FakeApi } from '../../../../testing/fake-api';
 import { SettingsState } from '../../settings.state';
 import { ProfileSignatures } from '../../signature/profile-signatures.service';
+import { SignatureEntry } from '../../signature/signature-entry';
+import { FormI9Service } from '../form-i9/form-i9.service';
 import { PersonalDataSteps } from '../personal-data-steps.service';
 import { W4FormStepComponent } from './w4-form-step.component';
 import { W4FormService } from './w4-form.service';
@@ -33,7 +34,16 @@ async function openStep(profileStatus: string, taxWithholding: boolean | undefin
       SettingsState,
       W4FormService,
       { provide: PersonalDataSteps, useValue: { loadEmployeeInfo: vi.fn() } },
-      { provide: ProfileSignatures, useValue: { signType: signal('T'), textSign: signal('') } },
+      { provide: ProfileSignatures, useValue: {} },
+      { provide: FormI9Service, useValue: {} },
+      {
+        provide: SignatureEntry,
+        useFactory: () => {
+          const entry = new SignatureEntry();
+          entry.signType.set('T');
+          return entry;
+        },
+      },
       ...api.providers(),
       { provide: ToastService, useValue: { showToast: vi.fn() } },
       { provide: NavController, useValue: {} },

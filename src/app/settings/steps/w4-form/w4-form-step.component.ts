@@ -53,8 +53,8 @@ export class W4FormStepComponent {
     this.focus(this.w4.checklength());
   }
 
-  w4FormSave(): void {
-    this.focus(this.w4.w4FormSave());
+  async w4FormSave(): Promise<void> {
+    this.focus(await this.w4.w4FormSave());
   }
 
   private focus(field: W4Field | undefined): void {

@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { EssEmployee } from '../../../../_interfaces/employee';
 import { openStepVisit } from '../../../../testing/profile-step-visit';
 import { SETTINGS_STEP_LOADS } from '../../settings.state';
+import { SignatureEntry } from '../../signature/signature-entry';
+import { FormI9Service } from '../form-i9/form-i9.service';
 import { PersonalDataSteps } from '../personal-data-steps.service';
 import { W4FormService } from './w4-form.service';
 
@@ -28,11 +30,20 @@ function openW4(received: EssEmployee = RECEIVED) {
       W4FormService,
       { provide: SETTINGS_STEP_LOADS, useExisting: W4FormService, multi: true },
       { provide: PersonalDataSteps, useValue: { loadEmployeeInfo: vi.fn() } },
+      FormI9Service,
+      SignatureEntry,
     ],
   });
   const w4 = TestBed.inject(W4FormService);
   api.reply('getEssEmployee', received);
-  return { api, state, w4, notices };
+  return {
+    api,
+    state,
+    w4,
+    notices,
+    formI9: TestBed.inject(FormI9Service),
+    entry: TestBed.inject(SignatureEntry),
+  };
 }
 
 describe('W-4 step', () => {
@@ -48,11 +59,11 @@ describe('W-4 step', () => {
     expect(state.employee()).toMatchObject({ children: 0, total: 1000 });
   });
 
-  it('saves in dollars, then reads again and opens the payment step', () => {
+  it('saves in dollars, then reads again and opens the payment step', async () => {
     const { api, state, w4 } = openW4({ ...RECEIVED, children: 3000, extaWithHolding: null });
     state.signatureImage.set('data:image/png;base64,iVBORw==');
     w4.setJobValue('S');
-    expect(w4.w4FormSave()).toBeUndefined();
+    expect(await w4.w4FormSave()).toBeUndefined();
     const [[sent]] = api.argsOf('updateEssEmployeeProfile') as [[EssEmployee]];
     expect(sent).toMatchObject({
       children: 3000,
@@ -72,18 +83,18 @@ describe('W-4 step', () => {
     expect(state.openStep()).toBe(6);
   });
 
-  it('a refused check sends nothing and names the field to focus; a failed or null save keeps the step', () => {
+  it('a refused check sends nothing and names the field to focus; a failed or null save keeps the step', async () => {
     const { api, state, w4, notices } = openW4({ ...RECEIVED, maritalStatus: null });
     state.openModal(5, true);
-    expect(w4.w4FormSave()).toBe('maritalStatus');
+    expect(await w4.w4FormSave()).toBe('maritalStatus');
     w4.setMaritalStatus('S');
-    expect(w4.w4FormSave()).toBeUndefined();
+    expect(await w4.w4FormSave()).toBeUndefined();
     expect(notices()).toEqual(['Please select marital status. (4000)', 'Please add your signature. (4000)']);
     expect(api.operations()).not.toContain('updateEssEmployeeProfile');
 
     state.signatureImage.set('data:image/png;base64,iVBORw==');
     for (const reply of [null, undefined]) {
-      w4.w4FormSave();
+      await w4.w4FormSave();
       api.reply('updateEssEmployeeProfile', reply);
     }
     expect(state.openStep()).toBe(5);
@@ -104,5 +115,36 @@ describe('W-4 step', () => {
       'Children should not be more than 20. (4000)',
       'Other Dependents should not be more than 20. (4000)',
     ]);
+  });
+
+  it('"Next" right after a typed name was left waits for its drawing, and goes with it', async () => {
+    const { api, state, w4, formI9, notices } = openW4();
+    let drawn!: (image: string) => void;
+    void formI9.saveSignature(new Promise<string>((resolve) => (drawn = resolve)));
+    const next = w4.w4FormSave();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Still drawing: nothing checked or sent yet, and "Next" waits.
+    expect(api.operations()).not.toContain('updateEssEmployeeProfile');
+    expect([w4.saving(), notices()]).toEqual([true, []]);
+    drawn('data:image/png;base64,TkVX');
+    expect(await next).toBeUndefined();
+    expect(state.signatureImage()).toBe('data:image/png;base64,TkVX');
+    expect(api.argsOf('updateEssEmployeeProfile')).toHaveLength(1);
+    expect(notices()).toEqual([]);
+  });
+
+  it.each([
+    ['a name of blanks typed', 'T', '   ', false],
+    ['the typed field emptied', 'T', '', false],
+    ['a name typed', 'T', 'Wes Baker', true],
+    ['"Draw" chosen after blanks were typed', 'D', '   ', true],
+  ] as const)('with a stored signature and %s: saved %s', async (_case, signType, typed, saved) => {
+    const { api, state, w4, entry, notices } = openW4();
+    state.signatureImage.set('data:image/png;base64,iVBORw==');
+    entry.signType.set(signType);
+    entry.type(typed);
+    await w4.w4FormSave();
+    expect(api.argsOf('updateEssEmployeeProfile')).toHaveLength(saved ? 1 : 0);
+    expect(notices()).toEqual(saved ? [] : ['Please add your signature. (4000)']);
   });
 });

@@ -7,6 +7,7 @@ import { HumanResourceService } from '../../../../_providers/human-resource.serv
 import { ToastService } from '../../../../_providers/toast.service';
 import { dependantsTotal, withDependantDollars } from '../../profile-rules';
 import { SettingsState, SettingsStepLoads } from '../../settings.state';
+import { FormI9Service } from '../form-i9/form-i9.service';
 import { PersonalDataSteps } from '../personal-data-steps.service';
 import {
   JobsChoice,
@@ -29,6 +30,8 @@ export type W4Amount = 'otherIncome' | 'deductions' | 'extaWithHolding';
 export class W4FormService implements SettingsStepLoads {
   private readonly state = inject(SettingsState);
   private readonly personalData = inject(PersonalDataSteps);
+  /** Where every signature is saved, and so where the one to sign with is known. */
+  private readonly formI9 = inject(FormI9Service);
   private readonly hrService = inject(HumanResourceService);
   private readonly hrVars = inject(HumanResourceGlobalVariables);
   private readonly toast = inject(ToastService);
@@ -36,7 +39,7 @@ export class W4FormService implements SettingsStepLoads {
 
   /** One job ("S") until a record says multiple jobs ("M"). */
   readonly isMultipleJobs = signal<JobsChoice>('S');
-  /** The save is on its way: "Next" waits for the reply. */
+  /** "Next" was tapped and its save has not ended: it waits for the signature and the reply. */
   readonly saving = signal(false);
 
   employeeCopied(employee: EssEmployee): void {
@@ -73,22 +76,24 @@ export class W4FormService implements SettingsStepLoads {
   }
 
   /**
-   * "Next" (`w4FormSave`): empty amounts become 0, then the checks in order; the record goes
-   * with the dependants in dollars. Gives the field to focus when a check refuses.
+   * "Next" (`w4FormSave`): empty amounts become 0, then, once a typed name left just before has
+   * been drawn, the checks in order; the record goes with the dependants in dollars. Gives the
+   * field to focus when a check refuses.
    */
-  w4FormSave(): W4Field | undefined {
+  async w4FormSave(): Promise<W4Field | undefined> {
     if (this.saving()) return undefined;
     this.state.employee.update(withEmptyAmountsAsZero);
-    const refusal = w4SaveRefusal(this.state.employee(), this.state.signatureImage());
-    if (refusal !== undefined) {
-      this.toast.showToast(refusal.notice, 'top', 4000);
-      return refusal.focus;
-    }
+    this.saving.set(true);
+    const signature = await this.formI9.signatureToSign();
+    const refusal = w4SaveRefusal(this.state.employee(), signature);
     const empId = this.hrVars.storedEmpId();
-    if (empId === undefined) return undefined;
+    if (refusal !== undefined || empId === undefined) {
+      this.saving.set(false);
+      if (refusal !== undefined) this.toast.showToast(refusal.notice, 'top', 4000);
+      return refusal?.focus;
+    }
     const record = w4Record(this.state.employee(), this.isMultipleJobs(), empId);
     this.state.employee.set(record);
-    this.saving.set(true);
     this.hrService
       .updateEssEmployeeProfile(withDependantDollars(record))
       .pipe(takeUntilDestroyed(this.destroyRef))

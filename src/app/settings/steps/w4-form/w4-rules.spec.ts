@@ -1,9 +1,9 @@
 import { EssEmployee } from '../../../../_interfaces/employee';
+import { NO_SIGNATURE_NOTICE } from '../../signature/signature-rules';
 import {
   CHILDREN_LIMIT_NOTICE,
   MARITAL_STATUS_NOTICE,
   OTHER_DEPENDANTS_LIMIT_NOTICE,
-  SIGNATURE_NOTICE,
   countsRefusal,
   jobsChoiceOf,
   w4Record,
@@ -56,8 +56,8 @@ describe('W-4 checks', () => {
       SIGNATURE,
       { notice: MARITAL_STATUS_NOTICE, focus: 'maritalStatus' },
     ],
-    ['no signature', { maritalStatus: 'M' }, undefined, { notice: SIGNATURE_NOTICE }],
-    ['an empty signature', {}, '', { notice: SIGNATURE_NOTICE }],
+    ['no signature', { maritalStatus: 'M' }, undefined, { notice: NO_SIGNATURE_NOTICE }],
+    ['an empty signature', {}, '', { notice: NO_SIGNATURE_NOTICE }],
   ])('save with %s', (_, change, signature, refusal) => {
     expect(w4SaveRefusal({ ...READY, ...change }, signature)).toEqual(refusal);
   });

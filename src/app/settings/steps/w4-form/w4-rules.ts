@@ -1,4 +1,5 @@
 import { EssEmployee } from '../../../../_interfaces/employee';
+import { NO_SIGNATURE_NOTICE } from '../../signature/signature-rules';
 
 /** Neither dependant count may be above this. */
 export const MAX_DEPENDANT_COUNT = 20;
@@ -6,7 +7,6 @@ export const MAX_DEPENDANT_COUNT = 20;
 export const CHILDREN_LIMIT_NOTICE = 'Children should not be more than 20.';
 export const OTHER_DEPENDANTS_LIMIT_NOTICE = 'Other Dependents should not be more than 20.';
 export const MARITAL_STATUS_NOTICE = 'Please select marital status.';
-export const SIGNATURE_NOTICE = 'Please add your signature.';
 
 /** The jobs choice: one job, or multiple jobs. */
 export type JobsChoice = 'S' | 'M';
@@ -40,7 +40,7 @@ export function w4SaveRefusal(
   if (counts !== undefined) return counts;
   if (employee.maritalStatus !== 'S' && employee.maritalStatus !== 'M')
     return { notice: MARITAL_STATUS_NOTICE, focus: 'maritalStatus' };
-  if (signatureImage === undefined || signatureImage === '') return { notice: SIGNATURE_NOTICE };
+  if (signatureImage === undefined || signatureImage === '') return { notice: NO_SIGNATURE_NOTICE };
   return undefined;
 }
 
