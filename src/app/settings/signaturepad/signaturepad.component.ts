@@ -53,14 +53,17 @@ export class SignaturepadComponent implements AfterViewInit, OnDestroy {
     this.signaturePad?.off();
   }
 
-  /** The bitmap at the screen's pixel density, strokes given in display units; clears the pad. */
+  /**
+   * The bitmap at the screen's pixel density, strokes given in display units. Resizing wipes the
+   * canvas, so a stroke begun while the dialog slid in is gone: the pad counts as empty again.
+   */
   resize(): void {
     const canvas = this.canvas().nativeElement;
     const ratio = Math.max(window.devicePixelRatio || 1, 1);
     canvas.width = canvas.offsetWidth * ratio;
     canvas.height = canvas.offsetHeight * ratio;
     canvas.getContext('2d')?.scale(ratio, ratio);
-    this.signaturePad?.clear();
+    this.clearPad();
   }
 
   /** A stroke began on the canvas. */
