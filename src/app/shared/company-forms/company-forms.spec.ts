@@ -80,6 +80,8 @@ describe('CompanyFormOpener.openW4Form', () => {
     expect(await forms.openW4Form(form('DDFORM', 'DirectDeposit.PDF'), EMPLOYEE, 0)).toBe(true);
     expect(hr.downloadOnbDocuments).toHaveBeenCalledWith('DirectDeposit.PDF');
     expect(hr.download).not.toHaveBeenCalled();
+    // The reply is taken only as a document of the form's kind.
+    expect(opener.fetchDocument).toHaveBeenCalledWith(expect.any(Function), 'pdf');
     expect(opener.openDoc).toHaveBeenCalledWith('pdf', 'Direct Deposit Authorization', PDF, 303);
   });
 
