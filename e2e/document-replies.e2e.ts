@@ -8,7 +8,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { notice } from './support/app.ts';
-import { NOT_DOCUMENTS, forEachBadReply, prepareForBadReplies, sends } from './support/bad-replies.ts';
+import {
+  NOT_DOCUMENTS,
+  forEachBadReply,
+  prepareForBadReplies,
+  sends,
+  type BadReply,
+} from './support/bad-replies.ts';
 import type { SimulatedDevice } from './support/device.ts';
 import { enterMyProfile, myProfile } from './support/my-profile.ts';
 import type { SandboxClient, ScriptRequest } from './support/sandbox.ts';
@@ -34,6 +40,8 @@ interface DownloadRoad {
   notice: boolean;
   /** What else must hold after each refused reply. */
   unchanged?: () => Promise<void>;
+  /** The replies to try; every one of NOT_DOCUMENTS unless given. */
+  kinds?: readonly BadReply[];
 }
 
 /**
@@ -51,24 +59,18 @@ async function refusesEveryBadReply(
   const opened = device.state.log.filesOpened.length;
   const sentBefore = (await sandbox.requests({ operation: road.operation })).length;
   const refusals = warnings(page, /^The download is no document/);
-  await forEachBadReply(
-    page,
-    sandbox,
-    { method: road.method, path: road.path, kinds: NOT_DOCUMENTS },
-    async () => {
-      const refusedBefore = refusals.length;
-      await sends(page, road.path, road.tap);
-      if (road.notice) await expect(notice(page, DOWNLOAD_PROBLEM)).toBeVisible();
-      await expect.poll(() => refusals.length, 'the reply refused as no document').toBe(refusedBefore + 1);
-      if (!road.notice) await expect(page.locator('ion-toast')).toHaveCount(0);
-      expect(device.state.log.filesWritten).toHaveLength(written);
-      expect(device.state.log.filesOpened).toHaveLength(opened);
-      await road.unchanged?.();
-    },
-  );
-  expect(await sandbox.requests({ operation: road.operation })).toHaveLength(
-    sentBefore + NOT_DOCUMENTS.length,
-  );
+  const kinds = road.kinds ?? NOT_DOCUMENTS;
+  await forEachBadReply(page, sandbox, { method: road.method, path: road.path, kinds }, async () => {
+    const refusedBefore = refusals.length;
+    await sends(page, road.path, road.tap);
+    if (road.notice) await expect(notice(page, DOWNLOAD_PROBLEM)).toBeVisible();
+    await expect.poll(() => refusals.length, 'the reply refused as no document').toBe(refusedBefore + 1);
+    if (!road.notice) await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(device.state.log.filesWritten).toHaveLength(written);
+    expect(device.state.log.filesOpened).toHaveLength(opened);
+    await road.unchanged?.();
+  });
+  expect(await sandbox.requests({ operation: road.operation })).toHaveLength(sentBefore + kinds.length);
 }
 
 /** The app's warnings that match `pattern`, from now on, as they come. */
@@ -176,6 +178,49 @@ test('form to sign: a reply that is no document is a failed download and the for
 
   await opensInViewer(device, tap, `${HANDBOOK}.pdf`);
   await expect(rowButton).toHaveText('Sign');
+});
+
+test('a text form to sign may be any text, but not one sent as HTML or JSON', async ({
+  page,
+  sandbox,
+  device,
+}) => {
+  const LETTER = 'Welcome Letter';
+  await sandbox.script({
+    method: 'GET',
+    path: 'api/hr/getEmployeeSelectedForms',
+    reply: {
+      json: [
+        {
+          onbFormsId: 406,
+          onbType: 'POLICY',
+          formName: LETTER,
+          formPath: 'NWL_Welcome.TXT',
+          isCompleted: false,
+        },
+      ],
+    },
+  });
+  const rowButton: Locator = page.locator('.sign__form', { hasText: LETTER }).getByRole('button');
+  await enterMyProfile(page, NOAH);
+  await myProfile.row(page, 'Sign Your Documents').click();
+  const tap = () => rowButton.click();
+  await refusesEveryBadReply(page, sandbox, device, {
+    method: 'POST',
+    path: 'api/hr/download',
+    operation: 'download',
+    tap,
+    notice: true,
+    unchanged: () => expect(rowButton).toHaveText('View'),
+    kinds: NOT_DOCUMENTS.filter((kind) => kind.name !== 'a text'),
+  });
+
+  await sandbox.script({ method: 'POST', path: 'api/hr/download', reply: { text: 'Welcome to Northwind.' } });
+  await tap();
+  await expect(rowButton).toHaveText('Sign');
+  const letter = device.state.files[`cache/${LETTER}.txt`];
+  expect(Buffer.from(letter.base64, 'base64').toString()).toBe('Welcome to Northwind.');
+  expect(device.state.log.filesOpened).toEqual([{ uri: letter.uri, mimeType: 'text/plain' }]);
 });
 
 test('My Documents: a company form, the blank form, an uploaded PDF and an uploaded picture answered with no document are failed downloads; the real ones open', async ({
