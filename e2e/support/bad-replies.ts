@@ -36,17 +36,16 @@ export interface BadReply {
   times?: number;
 }
 
+/** An error page, as a proxy in front of the server sends one. */
+const HTML_PAGE: ScriptedReply = {
+  text: '<!doctype html><title>Bad Gateway</title><h1>Bad Gateway</h1>',
+  contentType: 'text/html',
+};
+
 export const STATUS_AND_TRANSPORT: readonly BadReply[] = [
   { name: 'status 500', reply: { status: 500, json: { message: 'An error has occurred.' } }, road: 'failed' },
   { name: 'status 401', reply: { status: 401, json: { message: 'Denied.' } }, road: 'failed' },
-  {
-    name: 'an HTML page',
-    reply: {
-      text: '<!doctype html><title>Bad Gateway</title><h1>Bad Gateway</h1>',
-      contentType: 'text/html',
-    },
-    road: 'failed',
-  },
+  { name: 'an HTML page', reply: HTML_PAGE, road: 'failed' },
   // The browser sends the request again on each of its kept-alive connections: drop them all.
   { name: 'a dropped connection', reply: { drop: true }, road: 'failed', times: 12 },
   // The real answer comes, but only after the time limit: it must change nothing.
@@ -65,6 +64,15 @@ export const WRONG_SHAPES: readonly BadReply[] = [
 ];
 
 export const ALL_BAD_REPLIES: readonly BadReply[] = [...STATUS_AND_TRANSPORT, ...EMPTY, ...WRONG_SHAPES];
+
+/** Success replies to a document request that are no document: each is a failed download. */
+export const NOT_DOCUMENTS: readonly BadReply[] = [
+  { name: 'an HTML page', reply: HTML_PAGE, road: 'failed' },
+  { name: 'a text', reply: { text: 'unexpected' }, road: 'failed' },
+  { name: 'JSON null', reply: { json: null }, road: 'failed' },
+  { name: 'a list', reply: { json: ['unexpected'] }, road: 'failed' },
+  { name: 'a record', reply: { json: { message: 'An error has occurred.' } }, road: 'failed' },
+];
 
 export interface BadReplyTarget extends Pick<ScriptRequest, 'method' | 'path' | 'after'> {
   /** The reply kinds to try; all of them unless given. */

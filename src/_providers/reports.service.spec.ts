@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ReportParametersVM } from '../_interfaces/report';
 import { ApiFailure } from './api-failure';
+import { sentContentType } from './api-reply';
 import { AuthIntercepter } from './auth.interceptor';
 import { GlobalService } from './global.service';
 import { ReplyCheckLoader } from './reply-check-loader';
@@ -58,6 +59,8 @@ describe('ReportsService.GetSSRSReport', () => {
     // Blob types are held in lower case.
     expect(results.map((blob) => blob.type)).toEqual([type.toLowerCase()]);
     expect(await results[0].text()).toBe('%PDF');
+    // The type the server sent stays readable, for the check that the reply is a document.
+    expect(sentContentType(results[0])).toBe('text/plain');
   });
 
   it('hands an empty reply on as 0 bytes', () => {

@@ -4,6 +4,7 @@ import { Observable, map } from 'rxjs';
 
 import { ReportParametersVM } from '../_interfaces/report';
 import { jsonHeaders } from './api-client';
+import { RelabelledBytes } from './api-reply';
 import { GlobalService } from './global.service';
 
 const EXCEL_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet;charset=UTF-8';
@@ -29,7 +30,10 @@ export class ReportsService {
   private readonly http = inject(HttpClient);
   private readonly global = inject(GlobalService);
 
-  /** The report as one block of bytes, labelled after `fileType`; an empty reply is 0 bytes. */
+  /**
+   * The report as one block of bytes, labelled after `fileType`; the content type the server
+   * sent stays readable (`sentContentType`). An empty reply is 0 bytes.
+   */
   GetSSRSReport(
     reportName: string,
     criteriaParameters: readonly ReportParametersVM[],
@@ -42,6 +46,8 @@ export class ReportsService {
         headers: jsonHeaders(),
         responseType: 'blob',
       })
-      .pipe(map((blob: Blob | null) => new Blob(blob ? [blob] : [], { type: reportContentType(fileType) })));
+      .pipe(
+        map((blob: Blob | null) => new RelabelledBytes(blob ?? new Blob([]), reportContentType(fileType))),
+      );
   }
 }

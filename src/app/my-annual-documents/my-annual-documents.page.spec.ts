@@ -241,7 +241,11 @@ describe('MyAnnualDocumentsPage', () => {
   it.each([
     ['a failed download', of(undefined)],
     ['0 bytes', of(new Blob([]))],
+    ['an HTML page', of(new Blob(['<!doctype html><h1>Bad Gateway</h1>'], { type: 'text/html' }))],
+    ['a text', of(new Blob(['unexpected'], { type: 'text/plain' }))],
+    ['JSON null', of(new Blob(['null'], { type: 'application/json' }))],
   ])('%s writes, opens and shows nothing', async (_case, download) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { page, written, steps } = await openScreen({
       agreements: [{ docType: 'W2', agreementType: 'D' }],
       download,

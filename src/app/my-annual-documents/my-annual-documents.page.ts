@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { cloudDownloadOutline } from 'ionicons/icons';
 
 import { AnnualTaxDoc, EmpDocAgreementSave } from '../../_interfaces/pay';
-import { Bytes } from '../../_providers/api-reply';
+import { Bytes, Reply } from '../../_providers/api-reply';
 import { ClientService } from '../../_providers/client.service';
 import { HumanResourceGlobalVariables } from '../../_providers/human-resource-global-variables.service';
 import { HumanResourceService } from '../../_providers/human-resource.service';
@@ -151,11 +151,19 @@ export class MyAnnualDocumentsPage implements OnInit {
       this.toast.showToast(NOT_MAPPED, 'top', 4000);
       return;
     }
-    this.hrService.download(null, row.docId, { docId: row.docId, rowId: row.rowId }).subscribe((bytes) => {
-      // A failed download is logged by the error policy; an empty one has nothing to show.
-      if (bytes === undefined || bytes === null || bytes.size === 0) return;
-      void this.convertBlobToBase64(bytes).then((address) => this.writeReport(address));
+    this.hrService.download(null, row.docId, { docId: row.docId, rowId: row.rowId }).subscribe((reply) => {
+      void this.openReport(reply);
     });
+  }
+
+  /**
+   * Opens a downloaded document. A failed download is logged by the error policy and a reply
+   * that is no PDF by the opener; either way, and for an empty one, nothing is written or shown.
+   */
+  private async openReport(reply: Reply<Bytes>): Promise<void> {
+    const received = await this.opener.documentOf(reply, 'pdf');
+    if (received === undefined) return;
+    await this.writeReport(await this.convertBlobToBase64(received));
   }
 
   convertBlobToBase64(bytes: Bytes): Promise<string> {

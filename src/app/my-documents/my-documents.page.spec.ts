@@ -203,6 +203,29 @@ describe('My Documents', () => {
     empty.render();
     expect(empty.text()).toContain('No documents found!');
   });
+
+  it('leaves out an upload without a file name, logged by its id only, and shows everything else', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const screen = openScreen();
+    screen.api.reply('getAvailableFormsbyCaId', FORMS);
+    screen.api.reply('getEssEmployee', EMPLOYEE);
+    screen.api.reply('getEmployeeDDInfo', []);
+    screen.api.reply('getOnbEmpProfileByEmpId', { formI9Information: true });
+    screen.api.reply('getOnbEmpIdentityUploadedDocs', [
+      { uploadedDocId: 807, identityAndAuthId: 22, title: 'Secret card' },
+      ...UPLOADS,
+      { uploadedDocId: 808, fileName: 42, identityAndAuthId: 23, title: 'Secret pass' },
+    ]);
+    expect(screen.buttons()).toEqual([
+      'Direct Deposit Authorization (PDF)',
+      'Employee Handbook Acknowledgement (PDF)',
+      "Driver's license",
+    ]);
+    expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
+      'Uploaded document 807 has no file name; it is not listed',
+      'Uploaded document 808 has no file name; it is not listed',
+    ]);
+  });
 });
 
 function openScreenAgain() {

@@ -11,7 +11,7 @@ import { HumanResourceService } from '../../_providers/human-resource.service';
 import { ToastService } from '../../_providers/toast.service';
 import { hasW4Figures } from '../settings/profile-rules';
 import { CompanyFormOpener } from '../shared/company-forms/company-form-opener.service';
-import { AccountsRead, offeredForms } from '../shared/company-forms/company-form-rules';
+import { AccountsRead, listedUploads, offeredForms } from '../shared/company-forms/company-form-rules';
 import { DocumentOpener } from '../shared/document-opener/document-opener.service';
 
 export const W4_INCOMPLETE_NOTICE = 'Kindly complete your W4 Form (Tax Withholding) to check your documents!';
@@ -82,7 +82,7 @@ export class MyDocumentsPage implements OnInit {
       .getOnbEmpIdentityUploadedDocs(empId)
       .pipe(this.whileShown())
       .subscribe((documents) => {
-        if (Array.isArray(documents)) this.listOfUploadedDocuments.set(documents);
+        if (Array.isArray(documents)) this.listOfUploadedDocuments.set(listedUploads(documents));
       });
   }
 

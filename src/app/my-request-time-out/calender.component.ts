@@ -1,5 +1,6 @@
-import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+
+import { formatCalendarDate } from '../shared/calendar-date';
 
 /**
  * A small calendar page: the month and year of `date` in its head, and the days of `from` and
@@ -26,17 +27,4 @@ export class CalenderComponent {
   readonly days = computed(
     () => `${formatCalendarDate(this.from(), 'dd')} - ${formatCalendarDate(this.till(), 'dd')}`,
   );
-}
-
-/**
- * Formats the calendar date at the start of a server date text ("2026-12-30T00:00:00",
- * "2026-12-30T00:00:00Z", "2026-12-30") for US English. The date is taken from the text's own
- * digits, so a zone suffix cannot move it to the day before or after on the phone.
- */
-export function formatCalendarDate(text: string | null | undefined, pattern: string): string {
-  if (!text) return '';
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  const date = match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : new Date(text);
-  if (Number.isNaN(date.getTime())) return '';
-  return formatDate(date, pattern, 'en-US');
 }

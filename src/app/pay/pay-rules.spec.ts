@@ -1,5 +1,6 @@
 import { EmpCheck } from '../../_interfaces/pay';
 import { ApiFailure } from '../../_providers/api-failure';
+import { inTimeZone } from '../../testing/time-zone';
 import { newestFirst } from '../shared/year-select/year-list';
 import { checkDateText, endedChecks, netText, payStatementParameters, reportFailureLine } from './pay-rules';
 
@@ -45,12 +46,27 @@ describe('pay rules', () => {
     expect(endedChecks(checks, now).map((c) => c.checkNo)).toEqual([2, 4, 7]);
   });
 
+  // West of UTC, far east of it, and a zone whose clocks change.
+  const ZONES = ['America/Los_Angeles', 'Pacific/Kiritimati', 'Europe/London'];
   it.each([
     ['2024-12-30T00:00:00', '30 Dec 2024'],
     ['2022-01-01T00:00:00', '01 Jan 2022'],
     ['2024-01-05', '05 Jan 2024'],
-  ])('shows the check date %s as %s', (checkDate, shown) => {
-    expect(checkDateText(check({ checkDate }))).toBe(shown);
+    ['2024-01-05T00:00:00Z', '05 Jan 2024'],
+    ['2024-01-05T00:00:00.000Z', '05 Jan 2024'],
+    ['2024-01-05T23:30:00-08:00', '05 Jan 2024'],
+    ['2024-01-05T00:30:00+14:00', '05 Jan 2024'],
+    ['2024-03-31T01:30:00+01:00', '31 Mar 2024'],
+    // No date: shown as received.
+    ['soon', 'soon'],
+    ['', ''],
+    [null, ''],
+  ])('shows the check date %j as %j in every zone', (checkDate, shown) => {
+    for (const zone of ZONES) {
+      inTimeZone(zone, () =>
+        expect(checkDateText(check({ checkDate: checkDate as string })), zone).toBe(shown),
+      );
+    }
   });
 
   it.each([

@@ -1,9 +1,8 @@
 /* What the pay screen makes of the server's checks, and how it logs a failed report. */
-import { formatDate } from '@angular/common';
-
 import { EmpCheck } from '../../_interfaces/pay';
 import { ReportParametersVM } from '../../_interfaces/report';
 import { ApiFailure } from '../../_providers/api-failure';
+import { formatCalendarDate } from '../shared/calendar-date';
 
 /** The table the pay statement report reads the check from. */
 const CHECKS_TABLE = 'tblESSEmpChecks';
@@ -27,10 +26,13 @@ export function endedChecks(checks: readonly EmpCheck[], now: Date): EmpCheck[] 
   });
 }
 
-/** The check's date as "05 Jan 2024"; the text as received when it is no date. */
+/**
+ * The calendar date the check's date text carries, as "05 Jan 2024", whatever zone the text
+ * names; the text as received when it is no date.
+ */
 export function checkDateText(check: EmpCheck): string {
-  const date = serverDate(check.checkDate);
-  return date === undefined ? String(check.checkDate ?? '') : formatDate(date, 'dd MMM yyyy', 'en-US');
+  const text = typeof check.checkDate === 'string' ? check.checkDate : undefined;
+  return formatCalendarDate(text, 'dd MMM yyyy') || String(check.checkDate ?? '');
 }
 
 /** The net amount exactly as received, after a dollar sign. */

@@ -5,7 +5,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { EmpCheck } from '../../_interfaces/pay';
 import { ApiFailure } from '../../_providers/api-failure';
-import { Reply } from '../../_providers/api-reply';
+import { RelabelledBytes, Reply } from '../../_providers/api-reply';
 import { ClientService } from '../../_providers/client.service';
 import { HumanResourceGlobalVariables } from '../../_providers/human-resource-global-variables.service';
 import { HumanResourceService } from '../../_providers/human-resource.service';
@@ -214,12 +214,19 @@ describe('PayPage', () => {
     },
   );
 
-  it('writes and opens nothing for a statement of 0 bytes', async () => {
-    const { steps, rows } = await openPay({ report: of(new Blob([], { type: 'application/pdf' })) });
+  it.each([
+    ['0 bytes', new Blob([])],
+    ['an HTML page', new Blob(['<!doctype html><h1>Bad Gateway</h1>'], { type: 'text/html' })],
+    ['a text', new Blob(['unexpected'], { type: 'text/plain' })],
+    ['a record', new Blob(['{}'], { type: 'application/json' })],
+  ])('a statement of %s, labelled a PDF by the report service, is only logged', async (_case, sent) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { steps, rows } = await openPay({ report: of(new RelabelledBytes(sent, 'application/pdf')) });
     steps.length = 0;
     rows()[0].click();
     await settle();
     expect(steps).toEqual(['overlay up', 'overlay down']);
+    expect(warn).toHaveBeenCalledTimes(sent.size === 0 ? 0 : 1);
   });
 
   it('goes back to the dashboard', async () => {

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { cloudDownloadOutline, walletOutline } from 'ionicons/icons';
 
 import { EmpCheck } from '../../_interfaces/pay';
+import { Bytes } from '../../_providers/api-reply';
 import { ClientService } from '../../_providers/client.service';
 import { HumanResourceGlobalVariables } from '../../_providers/human-resource-global-variables.service';
 import { LoasdingService } from '../../_providers/loasding.service';
@@ -98,7 +99,7 @@ export class PayPage implements OnInit {
       this.reports.GetSSRSReport(this.reportName, parameters, 'download', 'PDF').subscribe({
         next: (bytes) => {
           void this.loading.hideLoading();
-          void this.opener.openDoc('pdf', String(check.checkNo), bytes, check.checkNo);
+          void this.openStatement(check, bytes);
         },
         error: (failure: unknown) => {
           this.ShowError(failure);
@@ -106,6 +107,16 @@ export class PayPage implements OnInit {
         },
       });
     });
+  }
+
+  /**
+   * Writes the statement as <checkNo>.pdf and opens it. A reply that is no PDF ends as a failed
+   * report request does: only logged (by the opener), nothing written or shown.
+   */
+  private async openStatement(check: EmpCheck, bytes: Bytes): Promise<void> {
+    const statement = await this.opener.documentOf(bytes, 'pdf');
+    if (statement === undefined) return;
+    await this.opener.openDoc('pdf', String(check.checkNo), statement, check.checkNo);
   }
 
   getReportParams(check: EmpCheck) {

@@ -16,15 +16,19 @@ export class CompanyFormOpener {
   /**
    * Behind the overlay: the blank direct-deposit form while the employee has no bank account,
    * otherwise the form filled from `employee`, the record as the server last sent it. A PDF
-   * opens in the viewer; any other kind is only written. Resolves to true when it opened.
+   * opens in the viewer; any other kind is only written; a reply that is no document of the
+   * form's kind is a failed download. Resolves to true when it opened.
    */
   async openW4Form(form: OnbAvailableForm, employee: EssEmployee, countOfDD: number): Promise<boolean> {
-    const bytes = await this.opener.fetchDocument(() =>
-      fetchesBlankForm(form, countOfDD)
-        ? this.hrService.downloadOnbDocuments(form.formPath)
-        : this.hrService.download(form.formPath, form.onbFormsId, employee),
+    const extension = extensionOf(form.formPath);
+    const bytes = await this.opener.fetchDocument(
+      () =>
+        fetchesBlankForm(form, countOfDD)
+          ? this.hrService.downloadOnbDocuments(form.formPath)
+          : this.hrService.download(form.formPath, form.onbFormsId, employee),
+      extension,
     );
     if (bytes === undefined) return false;
-    return this.opener.openDoc(extensionOf(form.formPath), form.onbDescription, bytes, form.onbFormsId);
+    return this.opener.openDoc(extension, form.onbDescription, bytes, form.onbFormsId);
   }
 }

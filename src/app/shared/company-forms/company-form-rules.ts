@@ -1,4 +1,4 @@
-import { OnbAvailableForm } from '../../../_interfaces/onboarding';
+import { OnbAvailableForm, OnbUploadedDoc } from '../../../_interfaces/onboarding';
 
 /** The kind of the direct-deposit form, compared exactly: "ddform" is an ordinary form. */
 export const DIRECT_DEPOSIT_FORM = 'DDFORM';
@@ -36,4 +36,21 @@ export function companyFormEnabled(
 /** The label of a company form's button. */
 export function companyFormLabel(form: Pick<OnbAvailableForm, 'onbDescription'>): string {
   return `${form.onbDescription} (PDF)`;
+}
+
+/**
+ * The uploaded documents that can be listed, in the server's order: a record without a file
+ * name text can be neither labelled nor fetched, so it is left out and logged by its id only.
+ */
+export function listedUploads(
+  uploads: readonly OnbUploadedDoc[],
+  log: (line: string) => void = (line) => console.warn(line),
+): OnbUploadedDoc[] {
+  return uploads.filter((upload) => {
+    const fileName: unknown = upload.fileName;
+    if (typeof fileName === 'string') return true;
+    const id: unknown = upload.uploadedDocId;
+    log(`Uploaded document ${typeof id === 'number' ? id : '(no id)'} has no file name; it is not listed`);
+    return false;
+  });
 }

@@ -2,12 +2,18 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
 
 import { EssEmployee } from '../../../_interfaces/employee';
-import { OnbAvailableForm } from '../../../_interfaces/onboarding';
+import { OnbAvailableForm, OnbUploadedDoc } from '../../../_interfaces/onboarding';
 import { Bytes, Reply } from '../../../_providers/api-reply';
 import { HumanResourceService } from '../../../_providers/human-resource.service';
 import { DocumentOpener } from '../document-opener/document-opener.service';
 import { CompanyFormOpener } from './company-form-opener.service';
-import { AccountsRead, companyFormEnabled, fetchesBlankForm, offeredForms } from './company-form-rules';
+import {
+  AccountsRead,
+  companyFormEnabled,
+  fetchesBlankForm,
+  listedUploads,
+  offeredForms,
+} from './company-form-rules';
 
 function form(onbType: string, formPath = 'Form.pdf', isAutoSelected = true): OnbAvailableForm {
   return {
@@ -46,6 +52,28 @@ describe('the company-form rule', () => {
     expect(companyFormEnabled(form(onbType), held, accounts)).toBe(enabled);
   });
 
+  it('lists the uploads that have a file name text, in the server order; the others are logged by id only', () => {
+    const upload = (uploadedDocId: unknown, fileName?: unknown) =>
+      ({ uploadedDocId, fileName, identityAndAuthId: 31, title: 'Passport' }) as OnbUploadedDoc;
+    const uploads = [
+      upload(801, 'scan.pdf'),
+      upload(802),
+      upload(803, null),
+      upload(804, 7),
+      upload('805', { name: 'x.pdf' }),
+      upload(806, ''),
+      upload(807, 'photo.JPG'),
+    ];
+    const log = vi.fn();
+    expect(listedUploads(uploads, log).map((u) => u.uploadedDocId)).toEqual([801, 806, 807]);
+    expect(log.mock.calls).toEqual([
+      ['Uploaded document 802 has no file name; it is not listed'],
+      ['Uploaded document 803 has no file name; it is not listed'],
+      ['Uploaded document 804 has no file name; it is not listed'],
+      ['Uploaded document (no id) has no file name; it is not listed'],
+    ]);
+  });
+
   it('offers only the forms the company selects for its employees, in the server order', () => {
     const forms = [form('W4', 'a.pdf'), form('POLICY', 'b.pdf', false), form('I9', 'c.pdf')];
     expect(offeredForms(forms).map((f) => f.formPath)).toEqual(['a.pdf', 'c.pdf']);
@@ -80,6 +108,8 @@ describe('CompanyFormOpener.openW4Form', () => {
     expect(await forms.openW4Form(form('DDFORM', 'DirectDeposit.PDF'), EMPLOYEE, 0)).toBe(true);
     expect(hr.downloadOnbDocuments).toHaveBeenCalledWith('DirectDeposit.PDF');
     expect(hr.download).not.toHaveBeenCalled();
+    // The reply is taken only as a document of the form's kind.
+    expect(opener.fetchDocument).toHaveBeenCalledWith(expect.any(Function), 'pdf');
     expect(opener.openDoc).toHaveBeenCalledWith('pdf', 'Direct Deposit Authorization', PDF, 303);
   });
 

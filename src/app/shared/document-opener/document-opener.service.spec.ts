@@ -2,15 +2,25 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, of } from 'rxjs';
 
-import { Bytes, Reply } from '../../../_providers/api-reply';
+import { Bytes, RelabelledBytes, Reply } from '../../../_providers/api-reply';
 import { HumanResourceService } from '../../../_providers/human-resource.service';
 import { LoasdingService } from '../../../_providers/loasding.service';
 import { ToastService } from '../../../_providers/toast.service';
 import { FileStore, FileViewer } from '../../../platform/native-services';
-import { DOWNLOAD_PROBLEM, DocumentOpener } from './document-opener.service';
+import { DOWNLOAD_PROBLEM, DocumentOpener, PDF_TYPE } from './document-opener.service';
 
-const PDF_BYTES = new Blob([new Uint8Array([37, 80, 68, 70])], { type: 'application/pdf' });
-const PNG_BYTES = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+const PDF_BYTES = new Blob(['%PDF-1.7\n'], { type: 'application/pdf' });
+const PNG_BYTES = new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], { type: 'image/png' });
+const JPEG_BYTES = new Blob([new Uint8Array([255, 216, 255, 224])], { type: 'image/jpeg' });
+
+/** Success replies that are no document, as a server or a proxy may send them. */
+const NOT_DOCUMENTS: [string, Blob][] = [
+  ['an HTML page', new Blob(['<!doctype html><h1>Bad Gateway</h1>'], { type: 'text/html' })],
+  ['a text', new Blob(['unexpected'], { type: 'text/plain; charset=utf-8' })],
+  ['JSON null', new Blob(['null'], { type: 'application/json' })],
+  ['a list', new Blob(['["unexpected"]'], { type: 'application/json; charset=utf-8' })],
+  ['a record', new Blob(['{}'], { type: 'application/json' })],
+];
 
 function setUp(options: { viewerFails?: boolean; writeFails?: boolean } = {}) {
   const steps: string[] = [];
@@ -126,7 +136,7 @@ describe('DocumentOpener uploaded documents', () => {
     test.answer(of(PNG_BYTES));
     await test.opener.downloaduploadedDoc({ uploadedDocId: 802, fileName: 'licence.png' });
     expect(test.opener.isImgModalOpen()).toBe(true);
-    expect(test.opener.I9ImgPathForModal()).toBe('data:image/png;base64,iVBORw==');
+    expect(test.opener.I9ImgPathForModal()).toBe('data:image/png;base64,iVBORw0KGgo=');
 
     // Bytes the server labelled as anything but a picture are shown as the kind the name says.
     test.answer(of(new Blob([new Uint8Array([255, 216, 255])], { type: 'application/octet-stream' })));
@@ -140,22 +150,74 @@ describe('DocumentOpener uploaded documents', () => {
     expect(test.view.dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
+  const noData: [string, Observable<Reply<Bytes>>][] = [
     ['a failed call', of(undefined)],
     ['a null reply', of(null)],
     ['0 bytes', of(new Blob([]))],
-  ])('%s is a failed download: the notice for 4000 ms and nothing written or shown', async (_case, reply) => {
+  ];
+  const failedDownloads: [string, string, Observable<Reply<Bytes>>][] = [
+    ...[
+      ...noData,
+      ...NOT_DOCUMENTS.map(([name, blob]): [string, Observable<Bytes>] => [name, of(blob)]),
+    ].flatMap(([name, reply]): [string, string, Observable<Reply<Bytes>>][] => [
+      ['scan.pdf', name, reply],
+      ['photo.jpeg', name, reply],
+    ]),
+    ['scan.pdf', 'a picture', of(PNG_BYTES)],
+    ['photo.jpeg', 'a PDF', of(PDF_BYTES)],
+  ];
+  it.each(failedDownloads)(
+    '%s answered with %s: a failed download, the notice for 4000 ms and nothing written or shown',
+    async (fileName, _case, reply) => {
+      const test = setUp();
+      test.answer(reply);
+      expect(await test.opener.downloaduploadedDoc({ uploadedDocId: 801, fileName })).toBe(false);
+      expect(test.steps).toEqual([
+        'overlay up',
+        `fetch 801 ${fileName}`,
+        'overlay down',
+        `toast ${DOWNLOAD_PROBLEM}`,
+      ]);
+      expect(test.toast.showToast).toHaveBeenCalledWith(DOWNLOAD_PROBLEM, 'top', 4000);
+      expect(test.written).toEqual([]);
+      expect(test.opener.isImgModalOpen()).toBe(false);
+    },
+  );
+
+  it('shows a JPEG picture named .jpg and a PNG named .jpeg alike', async () => {
     const test = setUp();
-    test.answer(reply);
-    expect(await test.opener.downloaduploadedDoc({ uploadedDocId: 801, fileName: 'scan.pdf' })).toBe(false);
-    expect(test.steps).toEqual([
-      'overlay up',
-      'fetch 801 scan.pdf',
-      'overlay down',
-      `toast ${DOWNLOAD_PROBLEM}`,
-    ]);
-    expect(test.toast.showToast).toHaveBeenCalledWith(DOWNLOAD_PROBLEM, 'top', 4000);
-    expect(test.opener.isImgModalOpen()).toBe(false);
+    test.answer(of(JPEG_BYTES));
+    expect(await test.opener.downloaduploadedDoc({ uploadedDocId: 801, fileName: 'card.jpg' })).toBe(true);
+    test.answer(of(PNG_BYTES));
+    expect(await test.opener.downloaduploadedDoc({ uploadedDocId: 802, fileName: 'card.jpeg' })).toBe(true);
+    expect(test.opener.I9ImgPathForModal()).toBe('data:image/png;base64,iVBORw0KGgo=');
+  });
+});
+
+describe('DocumentOpener.documentOf', () => {
+  it.each(NOT_DOCUMENTS)('refuses %s and logs why, without the body', async (_case, blob) => {
+    const test = setUp();
+    expect(await test.opener.documentOf(blob, 'pdf')).toBeUndefined();
+    expect(console.warn).toHaveBeenCalledTimes(1);
+    expect(String(vi.mocked(console.warn).mock.calls[0][0])).not.toMatch(/unexpected|Bad Gateway/);
+  });
+
+  it('takes a text for a text form and a real document of its kind', async () => {
+    const test = setUp();
+    const textForm = new Blob(['Please read and sign.'], { type: 'text/plain' });
+    expect(await test.opener.documentOf(textForm, 'TXT')).toBe(textForm);
+    expect(await test.opener.documentOf(PDF_BYTES, 'PDF')).toBe(PDF_BYTES);
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  it('reads the content type the server sent, not the label a service gave the bytes', async () => {
+    const test = setUp();
+    const sentAsJson = new RelabelledBytes(new Blob(['%PDF-1.7'], { type: 'application/json' }), PDF_TYPE);
+    const page = new RelabelledBytes(new Blob(['<html></html>'], { type: 'text/html' }), PDF_TYPE);
+    const statement = new RelabelledBytes(new Blob(['%PDF-1.7'], { type: 'text/plain' }), PDF_TYPE);
+    expect(await test.opener.documentOf(sentAsJson, 'pdf')).toBeUndefined();
+    expect(await test.opener.documentOf(page, 'pdf')).toBeUndefined();
+    expect(await test.opener.documentOf(statement, 'pdf')).toBe(statement);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 
 import { OnbUploadedDoc } from '../../../_interfaces/onboarding';
-import { ApiCall, Bytes, answerOf } from '../../../_providers/api-reply';
+import { ApiCall, Bytes, Reply, answerOf, sentContentType } from '../../../_providers/api-reply';
 import { HumanResourceService } from '../../../_providers/human-resource.service';
 import { lazyController } from '../../../_providers/lazy-controller';
 import { LoasdingService } from '../../../_providers/loasding.service';
@@ -10,6 +10,7 @@ import { ToastService } from '../../../_providers/toast.service';
 import { blobToDataAddress } from '../../../platform/binary';
 import { FileStore, FileViewer } from '../../../platform/native-services';
 import { documentFileName, extensionOf, safeExtension } from './document-file-name';
+import { SIGNATURE_LENGTH, documentRefusal } from './document-rules';
 
 export const PDF_TYPE = 'application/pdf';
 export const DOWNLOAD_PROBLEM = 'Problem while downloading the file';
@@ -46,8 +47,9 @@ export interface OpenDocOptions {
  * app's cache directory and opened in the phone's viewer when it is a PDF, or, for an uploaded
  * picture, shown in the in-app image view without being written.
  *
- * Every step after the download reports its failure only to the developer log; the user sees
- * a notice only for a download that brought no data (`fetchDocument`).
+ * A reply is taken only when it is a document (`documentOf`, whose rules are in
+ * document-rules.ts); the opener's own fetches show a notice for any other reply
+ * (`fetchDocument`). Every step after the download reports its failure only to the developer log.
  */
 @Injectable({ providedIn: 'root' })
 export class DocumentOpener {
@@ -67,18 +69,30 @@ export class DocumentOpener {
 
   /**
    * Shows the "Loading..." overlay and, once it is up, runs the fetch; removes the overlay when
-   * the reply comes. A reply without data (a failed call, null or 0 bytes) shows "Problem while
-   * downloading the file" and gives undefined.
+   * the reply comes. A failed download (no data, or a reply that is no document of the kind
+   * `extension` names) shows "Problem while downloading the file" and gives undefined.
    */
-  async fetchDocument(fetch: () => ApiCall<Bytes>): Promise<Bytes | undefined> {
+  async fetchDocument(fetch: () => ApiCall<Bytes>, extension: string): Promise<Bytes | undefined> {
     await this.loading.showLoading();
-    const bytes = await answerOf(fetch());
+    const reply = await answerOf(fetch());
     await this.loading.hideLoading();
-    if (bytes === undefined || bytes === null || bytes.size === 0) {
-      this.toast.showToast(DOWNLOAD_PROBLEM, 'top', 4000);
-      return undefined;
-    }
-    return bytes;
+    const received = await this.documentOf(reply, extension);
+    if (received === undefined) this.toast.showToast(DOWNLOAD_PROBLEM, 'top', 4000);
+    return received;
+  }
+
+  /**
+   * The reply when it is a document of the kind `extension` names (`documentRefusal`), else
+   * undefined: a failed call, null, 0 bytes, or a reply that is no document (logged with why).
+   * Every download road asks this before it writes or shows anything.
+   */
+  async documentOf(reply: Reply<Bytes>, extension: string): Promise<Bytes | undefined> {
+    if (reply === undefined || reply === null || reply.size === 0) return undefined;
+    const firstBytes = new Uint8Array(await reply.slice(0, SIGNATURE_LENGTH).arrayBuffer());
+    const refusal = documentRefusal(safeExtension(extension), sentContentType(reply), firstBytes);
+    if (refusal === undefined) return reply;
+    console.warn(`The download is no document (${refusal}); nothing is written or shown`);
+    return undefined;
   }
 
   /**
@@ -119,11 +133,12 @@ export class DocumentOpener {
    * in the image view; any other kind is not shown. Resolves to true when something was shown.
    */
   async downloaduploadedDoc(obj: Pick<OnbUploadedDoc, 'uploadedDocId' | 'fileName'>): Promise<boolean> {
-    const bytes = await this.fetchDocument(() =>
-      this.hrService.downloadEmpUploadedDocument(obj.uploadedDocId, obj.fileName),
+    const extension = safeExtension(extensionOf(obj.fileName));
+    const bytes = await this.fetchDocument(
+      () => this.hrService.downloadEmpUploadedDocument(obj.uploadedDocId, obj.fileName),
+      extension,
     );
     if (bytes === undefined) return false;
-    const extension = safeExtension(extensionOf(obj.fileName));
     if (extension === 'pdf') return this.openDoc('pdf', obj.fileName, bytes, obj.uploadedDocId);
     const imageType = IMAGE_TYPES[extension];
     if (imageType === undefined) return false;

@@ -327,3 +327,22 @@ describe('Form I-9: the document choice', () => {
     ]);
   });
 });
+
+describe('Form I-9: the uploaded documents', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('gives Review Documents those of the chosen types; one without a file name is left out', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const visit = openVisit();
+    fillAlienWithPair(visit);
+    const read = visit.formI9.onGetOnbEmpUploadedDocList();
+    await visit.answer('getOnbEmpUploadedDocs', [
+      { uploadedDocId: 1, fileName: 'licence.jpg', identityAndAuthId: 21, title: 'Licence' },
+      { uploadedDocId: 2, identityAndAuthId: 31, title: 'SSN card' },
+      { uploadedDocId: 3, fileName: 'passport.pdf', identityAndAuthId: 11, title: 'Passport' },
+    ]);
+    await read;
+    expect(visit.state.listOfUploadedDocuments()!.map((doc) => doc.uploadedDocId)).toEqual([1]);
+    expect(warn.mock.calls).toEqual([['Uploaded document 2 has no file name; it is not listed']]);
+  });
+});

@@ -10,6 +10,7 @@ import { lazyAlerts } from '../../../../_providers/overlay-controllers';
 import { ToastService } from '../../../../_providers/toast.service';
 import { base64ToBlob } from '../../../../platform/binary';
 import { Camera, PhotoSource } from '../../../../platform/native-services';
+import { listedUploads } from '../../../shared/company-forms/company-form-rules';
 import { SettingsState, SettingsStepLoads } from '../../settings.state';
 import { SignatureEntry } from '../../signature/signature-entry';
 import { askPhotoSource } from '../photo-source-choice';
@@ -138,7 +139,9 @@ export class FormI9Service implements SettingsStepLoads {
     const chosen = [this.identityAndAuthId(), this.authId(), this.identityId()];
     this.allUploadedDocs.set(docs);
     // Review Documents lists these: the chosen types as they stood when the list arrived.
-    this.state.listOfUploadedDocuments.set(docs.filter((doc) => chosen.includes(doc.identityAndAuthId)));
+    this.state.listOfUploadedDocuments.set(
+      listedUploads(docs).filter((doc) => chosen.includes(doc.identityAndAuthId)),
+    );
   }
 
   checkDocAvailability(typeId: number): boolean {

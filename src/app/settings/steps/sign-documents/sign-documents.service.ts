@@ -58,19 +58,16 @@ export class SignDocumentsService implements SettingsStepLoads {
   async viewDocForReview(form: OnbSelectedForm): Promise<void> {
     const employee = this.state.employeeAsReceived();
     if (employee === undefined) return;
-    const bytes = await this.opener.fetchDocument(() =>
-      this.hrService.download(form.formPath, form.onbFormsId, employee),
+    const extension = extensionOf(form.formPath);
+    const bytes = await this.opener.fetchDocument(
+      () => this.hrService.download(form.formPath, form.onbFormsId, employee),
+      extension,
     );
+    // A failed download, or a reply that is no document: the form stays to be viewed.
     if (bytes === undefined) return;
-    const opened = await this.opener.openDoc(
-      extensionOf(form.formPath),
-      form.formName,
-      bytes,
-      form.onbFormsId,
-      {
-        anyKind: true,
-      },
-    );
+    const opened = await this.opener.openDoc(extension, form.formName, bytes, form.onbFormsId, {
+      anyKind: true,
+    });
     if (!opened) {
       this.toast.showToast(CANNOT_OPEN_NOTICE, 'top', 4000);
       return;

@@ -153,6 +153,8 @@ describe('documents to sign: the step', () => {
     const bytes = new Blob(['%PDF']);
     api.reply('download', bytes);
     await viewing;
+    // The reply is taken only as a document of the form's kind.
+    expect(opener.fetchDocument).toHaveBeenCalledWith(expect.any(Function), 'pdf');
     expect(opener.openDoc).toHaveBeenCalledWith('pdf', 'Form 404', bytes, 404, { anyKind: true });
     expect(rowButton(sign.docsToReview()![0])).toBe('Sign');
   });

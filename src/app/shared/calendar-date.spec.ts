@@ -1,5 +1,5 @@
 import { inTimeZone } from '../../testing/time-zone';
-import { formatCalendarDate } from './calender.component';
+import { formatCalendarDate } from './calendar-date';
 
 describe('the calendar badge dates', () => {
   it.each([
