@@ -18,6 +18,12 @@ export class HumanResourceGlobalVariables {
   static lastName: string | undefined;
   static jobTitle: string | undefined;
 
+  /** A sign-in begins: nothing of the employee signed in before is shown until it has loaded. */
+  static forgetSignedInEmployee(): void {
+    HumanResourceGlobalVariables.lastName = undefined;
+    HumanResourceGlobalVariables.jobTitle = undefined;
+  }
+
   private readonly store = inject(LocalStore);
   private readonly credentials = inject(SecureCredentialStore);
   private readonly imagePath = new Subject<string>();

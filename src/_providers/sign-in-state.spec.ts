@@ -6,6 +6,7 @@ import { AppAuthService } from './app-auth.service';
 import { GlobalService } from './global.service';
 import { HumanResourceGlobalVariables } from './human-resource-global-variables.service';
 import { LocalStore } from './local-store';
+import { SignInSession } from './sign-in-session.service';
 
 /** A phone's credential store, in memory. */
 class FakeCredentialStore extends SecureCredentialStore {
@@ -216,6 +217,36 @@ describe('sign-in state', () => {
         undefined,
       ]);
     });
+  });
+
+  it('forgets the employee signed in before when a sign-in begins, and keeps the stored keys', async () => {
+    const global = TestBed.inject(GlobalService);
+    const session = TestBed.inject(SignInSession);
+    const companies = [{ clientAccountId: 1001, compName: 'Harbor Lane' }];
+    HumanResourceGlobalVariables.lastName = 'Alex';
+    HumanResourceGlobalVariables.jobTitle = 'Pastry Chef';
+    global.currentUser = { id: 'u-1', userName: 'alex@example.com' };
+    global.currentUserRoles = ['ESS'];
+    global.CompList = companies;
+    auth.accessToken = 'tok';
+    auth.userName = 'alex@example.com';
+    vars.setEmpId(5002);
+    vars.setProfileStatus('true');
+    vars.setBiometric('true');
+    vars.setSaveme('true');
+    await vars.setPassword('S3cret&x');
+    session.markCompleted();
+    const kept = { ...localStorage };
+
+    session.begin();
+
+    expect(session.isActive).toBe(false);
+    expect([vars.getFullName(), HumanResourceGlobalVariables.jobTitle]).toEqual([undefined, undefined]);
+    expect([global.currentUser, global.currentUserRoles]).toEqual([undefined, undefined]);
+    // The company re-entry signs in again within this list.
+    expect(global.CompList).toBe(companies);
+    expect({ ...localStorage }).toEqual(kept);
+    expect(await vars.getPassword()).toBe('S3cret&x');
   });
 
   it('clears the whole local store at the full logout', () => {

@@ -10,6 +10,8 @@ import { CompListEntry, TokenResponse } from '../../../_interfaces/login';
 import { UserInformation } from '../../../_interfaces/user';
 import { ApiFailure } from '../../../_providers/api-failure';
 import { ClientService } from '../../../_providers/client.service';
+import { GlobalService } from '../../../_providers/global.service';
+import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
 import { HumanResourceService } from '../../../_providers/human-resource.service';
 import { LoasdingService } from '../../../_providers/loasding.service';
 import { LoginService } from '../../../_providers/login.service';
@@ -478,11 +480,20 @@ describe('sign-in screen', () => {
       expect(login.IsValidESSUser).toHaveBeenCalledTimes(2);
     });
 
-    it('clears the completed-sign-in flag at every Sign In', async () => {
+    it('forgets the employee signed in before at every Sign In, even one that stops at once', async () => {
       const { signIn } = createScreen({ companies: [] });
-      const clear = vi.spyOn(TestBed.inject(SignInSession), 'clear');
+      const global = TestBed.inject(GlobalService);
+      global.currentUser = { id: 'u-0', userName: 'earlier@example.com' };
+      HumanResourceGlobalVariables.lastName = 'Earlier';
+      HumanResourceGlobalVariables.jobTitle = 'Pastry Chef';
+      const begin = vi.spyOn(TestBed.inject(SignInSession), 'begin');
       await signIn();
-      expect(clear).toHaveBeenCalledOnce();
+      expect(begin).toHaveBeenCalledOnce();
+      expect(global.currentUser).toBeUndefined();
+      expect([HumanResourceGlobalVariables.lastName, HumanResourceGlobalVariables.jobTitle]).toEqual([
+        undefined,
+        undefined,
+      ]);
     });
   });
 });

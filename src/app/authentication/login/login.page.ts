@@ -202,7 +202,7 @@ export class LoginPage implements OnInit {
   }
 
   private async signIn(): Promise<void> {
-    this.session.clear();
+    this.session.begin();
     await this.loading.showLoading();
     this.hrGlobals.setSaveme(this.saveMe() ? 'true' : 'false');
     const companies = await answerOf(this.loginService.IsValidESSUser(this.email()));
