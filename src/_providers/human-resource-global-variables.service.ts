@@ -11,6 +11,15 @@ export function storedWholeNumber(text: string | undefined): number | undefined 
   return Number.isSafeInteger(value) && value !== 0 ? value : undefined;
 }
 
+/**
+ * Whether two texts name the same e-mail address: compared without surrounding blanks and
+ * without regard to case. Nothing (or only blanks) names no address, not even the same one.
+ */
+export function sameEmailAddress(a: string | undefined, b: string | undefined): boolean {
+  const left = a?.trim().toLowerCase() ?? '';
+  return left !== '' && left === b?.trim().toLowerCase();
+}
+
 /** The app-wide variables: selected company, employee, flags, display name and the photo event. */
 @Injectable({ providedIn: 'root' })
 export class HumanResourceGlobalVariables {
@@ -82,8 +91,31 @@ export class HumanResourceGlobalVariables {
   getBiometric(): string | undefined {
     return this.store.get('biometric');
   }
-  setBiometric(value: string): void {
+  /**
+   * Switches biometric sign-in on for the address `email`, the one account whose remembered
+   * password it may replay; or off: "false", and the address goes with it.
+   */
+  setBiometric(value: 'true', email: string): void;
+  setBiometric(value: 'false'): void;
+  setBiometric(value: 'true' | 'false', email = ''): void {
     this.store.set('biometric', value);
+    if (value === 'true') this.store.set('biometricEmail', email);
+    else this.store.remove('biometricEmail');
+  }
+
+  /** Whether biometric sign-in is on, and on for `email`. */
+  isBiometricFor(email: string | undefined): boolean {
+    return this.getBiometric() === 'true' && sameEmailAddress(this.store.get('biometricEmail'), email);
+  }
+
+  /**
+   * A password sign-in or an account activation succeeded for `email`: biometric sign-in that
+   * was turned on for another address (or for none) is turned off, so that it never opens an
+   * account that did not agree to it. The same address keeps it.
+   */
+  keepBiometricOnlyFor(email: string): void {
+    const turnedOn = this.getBiometric() === 'true' || this.store.get('biometricEmail') !== undefined;
+    if (turnedOn && !this.isBiometricFor(email)) this.setBiometric('false');
   }
 
   getSaveme(): string | undefined {

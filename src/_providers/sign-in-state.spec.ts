@@ -4,7 +4,7 @@ import { environment } from '../environments/environment';
 import { SecureCredentialStore } from '../platform/native-services';
 import { AppAuthService } from './app-auth.service';
 import { GlobalService } from './global.service';
-import { HumanResourceGlobalVariables } from './human-resource-global-variables.service';
+import { HumanResourceGlobalVariables, sameEmailAddress } from './human-resource-global-variables.service';
 import { LocalStore } from './local-store';
 import { SignInSession } from './sign-in-session.service';
 
@@ -99,7 +99,7 @@ describe('sign-in state', () => {
       auth.accessToken = 'tok';
       auth.tokenType = 'bearer';
       auth.userId = 'u-1';
-      vars.setBiometric('true');
+      vars.setBiometric('true', 'ann@example.com');
       vars.setSaveme('false');
       vars.setLastName('Lee');
       expect({ ...localStorage }).toEqual({
@@ -107,6 +107,7 @@ describe('sign-in state', () => {
         tokenType: 'bearer',
         userId: 'u-1',
         biometric: 'true',
+        biometricEmail: 'ann@example.com',
         saveme: 'false',
         LastName: 'Lee',
       });
@@ -137,7 +138,7 @@ describe('sign-in state', () => {
       vars.setClientID(7);
       vars.setEmpId(1042);
       vars.setProfileStatus('true');
-      vars.setBiometric('true');
+      vars.setBiometric('true', 'ann@example.com');
       vars.setSaveme('true');
       vars.setLastName('Lee');
       await vars.setPassword('S3cret&x');
@@ -158,7 +159,59 @@ describe('sign-in state', () => {
         'true',
       ]);
       expect(localStorage.getItem('LastName')).toBe('Lee');
+      expect(localStorage.getItem('biometricEmail')).toBe('ann@example.com');
       expect(await vars.getPassword()).toBe('S3cret&x');
+    });
+  });
+
+  describe('biometric sign-in belongs to the address it was turned on for', () => {
+    it.each([
+      ['ann@example.com', 'ann@example.com', true],
+      [' Ann@Example.COM ', 'ann@example.com', true],
+      ['ann@example.com', 'lee@example.com', false],
+      ['ann@example.com', 'ann@example.co', false],
+      ['', '', false],
+      ['  ', ' ', false],
+      [undefined, undefined, false],
+      [undefined, 'ann@example.com', false],
+      ['ann@example.com', undefined, false],
+    ])('%j and %j name the same address: %s', (a, b, same) => {
+      expect(sameEmailAddress(a, b)).toBe(same);
+    });
+
+    it('is switched on with its address and off without it', () => {
+      vars.setBiometric('true', 'ann@example.com');
+      expect([vars.getBiometric(), localStorage.getItem('biometricEmail')]).toEqual([
+        'true',
+        'ann@example.com',
+      ]);
+      expect([vars.isBiometricFor(' ANN@example.com'), vars.isBiometricFor('lee@example.com')]).toEqual([
+        true,
+        false,
+      ]);
+      vars.setBiometric('false');
+      expect([vars.getBiometric(), localStorage.getItem('biometricEmail')]).toEqual(['false', null]);
+      expect(vars.isBiometricFor('ann@example.com')).toBe(false);
+    });
+
+    // stored flag, stored address, address signing in -> flag, address afterwards
+    it.each<[string | undefined, string | undefined, string, string | null, string | null]>([
+      ['true', 'ann@example.com', 'ann@example.com', 'true', 'ann@example.com'],
+      ['true', 'ann@example.com', ' Ann@Example.com ', 'true', 'ann@example.com'],
+      ['true', 'ann@example.com', 'lee@example.com', 'false', null],
+      // switched on before the address was kept: nobody is known to have agreed
+      ['true', undefined, 'ann@example.com', 'false', null],
+      ['false', undefined, 'lee@example.com', 'false', null],
+      // never switched on: nothing is written
+      [undefined, undefined, 'lee@example.com', null, null],
+    ])('on %j for %j, a sign-in of %j leaves %j for %j', (flag, owner, email, flagAfter, ownerAfter) => {
+      if (flag !== undefined) localStorage.setItem('biometric', flag);
+      if (owner !== undefined) localStorage.setItem('biometricEmail', owner);
+      vars.keepBiometricOnlyFor(email);
+      expect([localStorage.getItem('biometric'), localStorage.getItem('biometricEmail')]).toEqual([
+        flagAfter,
+        ownerAfter,
+      ]);
     });
   });
 
@@ -232,7 +285,7 @@ describe('sign-in state', () => {
     auth.userName = 'alex@example.com';
     vars.setEmpId(5002);
     vars.setProfileStatus('true');
-    vars.setBiometric('true');
+    vars.setBiometric('true', 'alex@example.com');
     vars.setSaveme('true');
     await vars.setPassword('S3cret&x');
     session.markCompleted();

@@ -495,5 +495,36 @@ describe('sign-in screen', () => {
         undefined,
       ]);
     });
+
+    // turned on for, accepted address -> biometric afterwards
+    it.each([
+      ['Ann@Example.com', 'true'],
+      ['lee@example.com', 'false'],
+    ])(
+      'biometric sign-in on for %s, a password sign-in of ann@example.com leaves it %s',
+      async (owner, after) => {
+        const { signIn, handOver } = createScreen();
+        localStorage.setItem('biometric', 'true');
+        localStorage.setItem('biometricEmail', owner);
+        await signIn();
+        expect(localStorage.getItem('biometric')).toBe(after);
+        expect(localStorage.getItem('biometricEmail')).toBe(after === 'true' ? owner : null);
+        // Completion, which makes the offer while it is off, comes after.
+        expect(handOver).toHaveBeenCalledOnce();
+      },
+    );
+
+    it('a refused sign-in leaves biometric sign-in as it was', async () => {
+      const { signIn } = createScreen({
+        token: throwError(() => new ApiFailure('Token', 400, 'Bad Request', null)),
+      });
+      localStorage.setItem('biometric', 'true');
+      localStorage.setItem('biometricEmail', 'lee@example.com');
+      await signIn();
+      expect([localStorage.getItem('biometric'), localStorage.getItem('biometricEmail')]).toEqual([
+        'true',
+        'lee@example.com',
+      ]);
+    });
   });
 });

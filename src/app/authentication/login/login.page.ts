@@ -344,6 +344,7 @@ export class LoginPage implements OnInit {
     this.auth.userName = reply.userName;
     this.auth.tokenType = reply.token_type;
     this.auth.userId = reply.userId;
+    this.hrGlobals.keepBiometricOnlyFor(reply.userName);
     // Only a password the server accepted replaces the remembered one.
     this.hrGlobals.setPassword(password).catch(() => console.warn('The password could not be remembered.'));
     this.loginUserId = reply.userId;

@@ -58,7 +58,7 @@ export class ProfileSettingsPage {
   async toggleChange(checked: boolean): Promise<void> {
     this.biometricAuth.set(checked);
     if (checked) {
-      this.hrGlobals.setBiometric('true');
+      this.switchOn();
       return;
     }
     await this.presentToast();
@@ -82,11 +82,16 @@ export class ProfileSettingsPage {
     }
     // "Cancel", a tap outside the alert and the back key all keep it on.
     this.biometricAuth.set(true);
-    this.hrGlobals.setBiometric('true');
+    this.switchOn();
   }
 
   openPreviousPage(): void {
     void this.nav.navigateBack('/tabs/dashboard');
+  }
+
+  /** On for the signed-in address, whose password is the one remembered. */
+  private switchOn(): void {
+    this.hrGlobals.setBiometric('true', this.hrGlobals.getUserName() ?? '');
   }
 
   private async askPhone(): Promise<void> {
