@@ -92,14 +92,12 @@ export class HumanResourceGlobalVariables {
     return this.store.get('biometric');
   }
   /**
-   * Switches biometric sign-in on for the address `email`, the one account whose remembered
-   * password it may replay; or off: "false", and the address goes with it.
+   * Switches biometric sign-in on for the stored `userName`, the address of the remembered
+   * password and the one account it may open; or off: "false", and the address goes with it.
    */
-  setBiometric(value: 'true', email: string): void;
-  setBiometric(value: 'false'): void;
-  setBiometric(value: 'true' | 'false', email = ''): void {
+  setBiometric(value: 'true' | 'false'): void {
     this.store.set('biometric', value);
-    if (value === 'true') this.store.set('biometricEmail', email);
+    if (value === 'true') this.store.set('biometricEmail', this.getUserName() ?? '');
     else this.store.remove('biometricEmail');
   }
 

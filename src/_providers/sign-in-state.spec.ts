@@ -99,13 +99,15 @@ describe('sign-in state', () => {
       auth.accessToken = 'tok';
       auth.tokenType = 'bearer';
       auth.userId = 'u-1';
-      vars.setBiometric('true', 'ann@example.com');
+      auth.userName = 'ann@example.com';
+      vars.setBiometric('true');
       vars.setSaveme('false');
       vars.setLastName('Lee');
       expect({ ...localStorage }).toEqual({
         accessToken: 'tok',
         tokenType: 'bearer',
         userId: 'u-1',
+        userName: 'ann@example.com',
         biometric: 'true',
         biometricEmail: 'ann@example.com',
         saveme: 'false',
@@ -138,7 +140,7 @@ describe('sign-in state', () => {
       vars.setClientID(7);
       vars.setEmpId(1042);
       vars.setProfileStatus('true');
-      vars.setBiometric('true', 'ann@example.com');
+      vars.setBiometric('true');
       vars.setSaveme('true');
       vars.setLastName('Lee');
       await vars.setPassword('S3cret&x');
@@ -179,8 +181,9 @@ describe('sign-in state', () => {
       expect(sameEmailAddress(a, b)).toBe(same);
     });
 
-    it('is switched on with its address and off without it', () => {
-      vars.setBiometric('true', 'ann@example.com');
+    it('is switched on for the remembered address and off without it', () => {
+      vars.setUserName('ann@example.com');
+      vars.setBiometric('true');
       expect([vars.getBiometric(), localStorage.getItem('biometricEmail')]).toEqual([
         'true',
         'ann@example.com',
@@ -285,7 +288,7 @@ describe('sign-in state', () => {
     auth.userName = 'alex@example.com';
     vars.setEmpId(5002);
     vars.setProfileStatus('true');
-    vars.setBiometric('true', 'alex@example.com');
+    vars.setBiometric('true');
     vars.setSaveme('true');
     await vars.setPassword('S3cret&x');
     session.markCompleted();

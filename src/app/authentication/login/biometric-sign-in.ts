@@ -142,7 +142,7 @@ export class BiometricSignIn {
         return;
       }
       // This instance keeps the controls of its set-up; only a new screen reads the flag again.
-      this.hrGlobals.setBiometric('true', email);
+      this.hrGlobals.setBiometric('true');
       this.toast.showToast(SWITCHED_ON, 'top', 4000);
       await this.replay(email);
     } finally {

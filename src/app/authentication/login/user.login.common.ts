@@ -215,9 +215,7 @@ export class UserLoginCommon {
     const enable = await askToEnableBiometrics(this.alerts, this.faceIdAvailable);
     if (enable) {
       const verified = await this.biometrics.verify(biometricPromptOptions('offer')).catch(() => false);
-      // On for the address just signed in, whose password is the one remembered.
-      if (verified) this.hrGlobals.setBiometric('true', this.hrGlobals.getUserName() ?? '');
-      else this.hrGlobals.setBiometric('false');
+      this.hrGlobals.setBiometric(verified ? 'true' : 'false');
       this.toast.showToast(verified ? SWITCHED_ON : CHECK_FAILED_SWITCH_ON, 'top', 4000);
     } else {
       // "Cancel", a tap outside the alert and the back key all decline.

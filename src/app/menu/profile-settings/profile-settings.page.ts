@@ -58,7 +58,7 @@ export class ProfileSettingsPage {
   async toggleChange(checked: boolean): Promise<void> {
     this.biometricAuth.set(checked);
     if (checked) {
-      this.switchOn();
+      this.hrGlobals.setBiometric('true');
       return;
     }
     await this.presentToast();
@@ -82,16 +82,11 @@ export class ProfileSettingsPage {
     }
     // "Cancel", a tap outside the alert and the back key all keep it on.
     this.biometricAuth.set(true);
-    this.switchOn();
+    this.hrGlobals.setBiometric('true');
   }
 
   openPreviousPage(): void {
     void this.nav.navigateBack('/tabs/dashboard');
-  }
-
-  /** On for the signed-in address, whose password is the one remembered. */
-  private switchOn(): void {
-    this.hrGlobals.setBiometric('true', this.hrGlobals.getUserName() ?? '');
   }
 
   private async askPhone(): Promise<void> {
