@@ -495,17 +495,15 @@ test.describe('the sign-in dialogs', () => {
       await expect(close).toHaveCount(0);
     });
 
-    const save = {
-      method: 'PUT' as const,
-      path: 'api/login/ChangeSecurityQuestion',
-      kinds: STATUS_AND_TRANSPORT,
-    };
+    // Only true is saved: every other reply (null, a text, a list, a record) is a failed save.
+    const save = { method: 'PUT' as const, path: 'api/login/ChangeSecurityQuestion' };
     await chooseQuestion(page, 2, 'What was the make of your first car?');
     await chooseQuestion(page, 3, 'What is your favorite food?');
     for (const n of [1, 2, 3]) await dialog.answer(n).fill(`answer ${n}`);
     await forEachBadReply(page, sandbox, save, async () => {
       await sends(page, save.path, () => dialog.next.click());
       await expect(notice(page, 'Something went wrong.Try again')).toBeVisible();
+      await expect(dialog.root).toBeVisible();
       await expect(dialog.next).toBeEnabled();
       await expect(dialog.answer(2)).toHaveValue('answer 2');
     });

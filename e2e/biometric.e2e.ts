@@ -1,6 +1,7 @@
 /*
  * Biometric sign-in on the simulated phone: switching it on from the sign-in screen and signing
- * in without typing the password, the company re-entry after a company switch with the check
+ * in without typing the password, the one account it belongs to when several employees (or an
+ * activated account) use the phone, the company re-entry after a company switch with the check
  * passing and failing, and the setting switched off or left on.
  */
 import type { Locator, Page } from '@playwright/test';
@@ -8,10 +9,14 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test.ts';
 import { notice, stored } from './support/app.ts';
 import { openInApp } from './support/navigation.ts';
+import { saveScreen } from './support/screens.ts';
 import { fromSideMenu, sideMenu } from './support/side-menu.ts';
-import { chooseCompany, demoPassword, signIn, signInScreen } from './support/sign-in.ts';
+import { ONE_TIME_CODE } from './support/sign-in-dialogs.ts';
+import { chooseCompany, demoPassword, enterEmail, signIn, signInScreen } from './support/sign-in.ts';
 
 const ALEX = 'alex.morgan@quenlar.test'; // one company
+const JORDAN = 'jordan.lee@quenlar.test'; // one company, straight to home
+const RILEY = 'riley.quinn@quenlar.test'; // a new account to activate
 const SAM = 'sam.rivera@quenlar.test'; // three companies
 const CHECK_FAILED = 'You were unable to confirm your identity.Please login with email & password. ';
 const REASON = 'Verify Identity for enabling easy login';
@@ -34,6 +39,34 @@ async function switchCompany(page: Page, company: RegExp): Promise<void> {
 
 async function waitForAnimations(page: Page): Promise<void> {
   await page.waitForTimeout(450);
+}
+
+/** Signs in with the password on the sign-in screen already shown, up to the biometric offer. */
+async function signInUntilOffer(page: Page, email: string): Promise<Locator> {
+  await enterEmail(page, email);
+  await signInScreen.password(page).fill(demoPassword(email));
+  await signInScreen.signIn(page).click();
+  const offer = page.locator('ion-alert');
+  await expect(offer.getByRole('heading', { name: 'Enable Biometric Authentication' })).toBeVisible();
+  return offer;
+}
+
+/** Activates a new account from the sign-in screen: e-mail code, then the new password. */
+async function activate(page: Page, email: string, password: string): Promise<void> {
+  await signInScreen.email(page).fill(email);
+  await signInScreen.next(page).click();
+  const activation = page.locator('app-confirm-email');
+  await activation.getByRole('button', { name: 'Send OTP' }).click();
+  await activation.getByRole('textbox', { name: 'OTP' }).fill(ONE_TIME_CODE);
+  await activation.getByRole('button', { name: 'Verify' }).click();
+  const newPassword = page.locator('app-new-password');
+  await expect(newPassword.getByText(`Username: ${email}`)).toBeVisible();
+  await newPassword.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await newPassword.getByRole('textbox', { name: 'Confirm Password' }).fill(password);
+  await newPassword.getByRole('button', { name: 'Next' }).click();
+  await expect(notice(page, 'Sign-up completed successful.')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(newPassword).toHaveCount(0);
 }
 
 test.describe('biometric sign-in', () => {
@@ -72,7 +105,7 @@ test.describe('biometric sign-in', () => {
         maxAttempts: 3,
       },
     ]);
-    expect(await stored(page)).toMatchObject({ biometric: 'true' });
+    expect(await stored(page)).toMatchObject({ biometric: 'true', biometricEmail: ALEX });
     // The remembered password went to the token request; nobody typed it.
     const [token] = await sandbox.requests({ operation: 'login', since });
     expect(token.form).toEqual([
@@ -116,6 +149,7 @@ test.describe('biometric sign-in', () => {
       await page.evaluate((email) => {
         localStorage.setItem('userName', email);
         localStorage.setItem('biometric', 'true');
+        localStorage.setItem('biometricEmail', email);
       }, ALEX);
       device.update({ credential: { password: demoPassword(ALEX) } });
       await page.reload();
@@ -139,6 +173,103 @@ test.describe('biometric sign-in', () => {
       await expect(notice(page, 'Please login to enable Face ID authentication')).toBeVisible();
       await expectAccessible(page);
     });
+  });
+});
+
+test.describe('biometric sign-in belongs to the account that turned it on', () => {
+  test('two employees on one phone: another address signing in turns it off and gets the offer', async ({
+    page,
+    sandbox,
+    device,
+  }) => {
+    await signIn(page, ALEX, { biometricOffer: 'Enable' });
+    expect(await stored(page)).toMatchObject({ biometric: 'true', biometricEmail: ALEX });
+    await logOut(page);
+
+    // The same address signing in with its password keeps it, and is not asked again.
+    await signIn(page, ALEX, { open: false });
+    expect(await stored(page)).toMatchObject({ biometric: 'true', biometricEmail: ALEX });
+    expect(device.state.log.prompts).toHaveLength(1);
+    await logOut(page);
+
+    // Another employee: off before the offer, which is made as at a first sign-in.
+    const offer = await signInUntilOffer(page, JORDAN);
+    const during = await stored(page);
+    expect(during).toMatchObject({ biometric: 'false', userName: JORDAN });
+    expect(during).not.toHaveProperty('biometricEmail');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await waitForAnimations(page);
+    await saveScreen(page, 'biometric-offer-to-second-employee');
+    await offer.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+    expect(await stored(page)).toMatchObject({ biometric: 'false' });
+    await logOut(page);
+
+    // Jordan's remembered password opens nothing by a check: the control only offers to switch on.
+    const control = biometricControl(page, 'Biometric');
+    await expect(control).toHaveClass(/\boff\b/);
+    const since = (await sandbox.requests()).length;
+    await control.click();
+    const question = page.locator('ion-alert');
+    await expect(question.getByRole('heading', { name: 'Enable Biometric Authentication' })).toBeVisible();
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
+    expect(await sandbox.requests({ since, operation: 'login' })).toEqual([]);
+    expect(device.state.log.prompts).toHaveLength(1);
+  });
+
+  test('an account activated between turns it off; the first account gets the offer again', async ({
+    page,
+    sandbox,
+    device,
+  }) => {
+    const newPassword = 'Fresh#Start9';
+    await signIn(page, ALEX, { biometricOffer: 'Enable' });
+    await logOut(page);
+
+    await activate(page, RILEY, newPassword);
+    const after = await stored(page);
+    expect(after).toMatchObject({ biometric: 'false', userName: RILEY });
+    expect(after).not.toHaveProperty('biometricEmail');
+    expect(device.state.setup.credential?.password).toBe(newPassword);
+    await expect(biometricControl(page, 'Biometric')).toHaveClass(/\boff\b/);
+
+    // Alex signs in with the password again and is asked again; switched on, it is Alex's.
+    const offer = await signInUntilOffer(page, ALEX);
+    await offer.getByRole('button', { name: 'Enable' }).click();
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+    expect(await stored(page)).toMatchObject({ biometric: 'true', biometricEmail: ALEX });
+    await logOut(page);
+
+    const since = (await sandbox.requests()).length;
+    await biometricControl(page, 'Biometric').click();
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+    const [token] = await sandbox.requests({ operation: 'login', since });
+    expect(token.form).toEqual([
+      ['userName', ALEX],
+      ['password', demoPassword(ALEX)],
+      ['grant_type', 'password'],
+    ]);
+  });
+
+  test('switched on before the address was kept: the check is not even asked for', async ({
+    page,
+    sandbox,
+    device,
+  }) => {
+    await page.goto('/login');
+    await page.evaluate((email) => {
+      localStorage.setItem('userName', email);
+      localStorage.setItem('biometric', 'true');
+    }, ALEX);
+    device.update({ credential: { password: demoPassword(ALEX) } });
+    await page.reload();
+
+    await biometricControl(page, 'Biometric').click();
+    await expect(notice(page, 'Please login with email & password.')).toBeVisible();
+    expect(device.state.log.prompts).toEqual([]);
+    expect(device.state.log.credentialCalls.some((call) => call.op === 'get')).toBe(false);
+    expect(await sandbox.requests({ operation: 'IsValidESSUser' })).toEqual([]);
   });
 });
 

@@ -7,7 +7,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test.ts';
 import { stored } from './support/app.ts';
 import { openInApp } from './support/navigation.ts';
-import { openSideMenu, sideMenu } from './support/side-menu.ts';
+import { saveScreen } from './support/screens.ts';
+import { fromSideMenu, openSideMenu, sideMenu } from './support/side-menu.ts';
 import { chooseCompany, signIn } from './support/sign-in.ts';
 
 const ALEX = 'alex.morgan@quenlar.test'; // one company, photo on record
@@ -159,6 +160,45 @@ test.describe('tab shell', () => {
       const hrInfos = await sandbox.requests({ operation: 'getEmployeeHRInfo' });
       expect(hrInfos.map((r) => r.rawQuery)).toEqual(['empId=5002', 'empId=5001']);
     });
+  });
+
+  test('each sign-in of a run shows only its own employee: home, onboarding, home', async ({
+    page,
+    sandbox,
+  }) => {
+    const logOut = async () => {
+      await fromSideMenu(page, 'Log out');
+      await expect(page).toHaveURL(/\/auth\/login\?selectedClientAccountId=logout$/);
+    };
+
+    await signIn(page, ALEX);
+    await expect(header.name(page)).toHaveText('Alex');
+    await expect(header.jobTitle(page)).toHaveText('Pastry Chef');
+    await expect(header.photo(page)).toHaveAttribute('src', /^data:image\/png;base64,/);
+    await logOut();
+
+    // The onboarding road sets no job title: the header shows none, not the one before.
+    await signIn(page, NINA, { open: false, landsOn: /\/tabs\/settings\/start-onboarding/ });
+    await expect(page.getByRole('heading', { name: 'Welcome Aboard Nina' })).toBeVisible();
+    await expect(header.name(page)).toHaveText('Nina');
+    await expect(header.jobTitle(page)).toHaveText('');
+    await expect(header.photo(page)).toHaveAttribute('src', DEFAULT_AVATAR);
+    await saveScreen(page, 'shell-onboarding-after-home');
+    await logOut();
+
+    await signIn(page, JORDAN, { open: false });
+    await expect(header.name(page)).toHaveText('Jordan');
+    await expect(header.jobTitle(page)).toHaveText('Store Manager');
+    await expect(header.photo(page)).toHaveAttribute('src', /^data:image\/png;base64,/);
+
+    // Each shell asked for its own employee only.
+    await expect
+      .poll(async () => (await sandbox.requests({ operation: 'getEmployeeHRInfo' })).length)
+      .toBe(3);
+    const hrInfos = await sandbox.requests({ operation: 'getEmployeeHRInfo' });
+    expect(hrInfos.map((request) => request.rawQuery)).toEqual(['empId=5002', 'empId=6002', 'empId=5001']);
+    const employees = await sandbox.requests({ operation: 'getEssEmployee' });
+    expect(employees.map((request) => request.rawQuery)).toContain('empId=6002');
   });
 
   test('no sign-in in this run: /tabs/dashboard goes to the sign-in form', async ({ page }) => {

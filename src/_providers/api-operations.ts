@@ -312,7 +312,7 @@ export const API_OPERATIONS: readonly OperationSpec[] = [
     contentType: 'json',
     body: 'json',
     reply: 'json',
-    shape: 'any',
+    shape: 'flag',
     args: ['savingObject'],
   },
   {

@@ -13,4 +13,13 @@ export class GlobalService {
   currentUser?: UserInformation;
   currentUserRoles?: string[];
   CompList?: CompListEntry[];
+
+  /**
+   * A sign-in begins: the user record and roles of the one signed in before go. The company
+   * list stays: the company re-entry signs in again within it, and Sign In replaces it.
+   */
+  forgetSignedInUser(): void {
+    this.currentUser = undefined;
+    this.currentUserRoles = undefined;
+  }
 }

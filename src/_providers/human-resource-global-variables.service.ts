@@ -11,12 +11,27 @@ export function storedWholeNumber(text: string | undefined): number | undefined 
   return Number.isSafeInteger(value) && value !== 0 ? value : undefined;
 }
 
+/**
+ * Whether two texts name the same e-mail address: compared without surrounding blanks and
+ * without regard to case. Nothing (or only blanks) names no address, not even the same one.
+ */
+export function sameEmailAddress(a: string | undefined, b: string | undefined): boolean {
+  const left = a?.trim().toLowerCase() ?? '';
+  return left !== '' && left === b?.trim().toLowerCase();
+}
+
 /** The app-wide variables: selected company, employee, flags, display name and the photo event. */
 @Injectable({ providedIn: 'root' })
 export class HumanResourceGlobalVariables {
   /** The employee's *first* name, for display (the name is historical). */
   static lastName: string | undefined;
   static jobTitle: string | undefined;
+
+  /** A sign-in begins: nothing of the employee signed in before is shown until it has loaded. */
+  static forgetSignedInEmployee(): void {
+    HumanResourceGlobalVariables.lastName = undefined;
+    HumanResourceGlobalVariables.jobTitle = undefined;
+  }
 
   private readonly store = inject(LocalStore);
   private readonly credentials = inject(SecureCredentialStore);
@@ -76,8 +91,29 @@ export class HumanResourceGlobalVariables {
   getBiometric(): string | undefined {
     return this.store.get('biometric');
   }
-  setBiometric(value: string): void {
+  /**
+   * Switches biometric sign-in on for the stored `userName`, the address of the remembered
+   * password and the one account it may open; or off: "false", and the address goes with it.
+   */
+  setBiometric(value: 'true' | 'false'): void {
     this.store.set('biometric', value);
+    if (value === 'true') this.store.set('biometricEmail', this.getUserName() ?? '');
+    else this.store.remove('biometricEmail');
+  }
+
+  /** Whether biometric sign-in is on, and on for `email`. */
+  isBiometricFor(email: string | undefined): boolean {
+    return this.getBiometric() === 'true' && sameEmailAddress(this.store.get('biometricEmail'), email);
+  }
+
+  /**
+   * A password sign-in or an account activation succeeded for `email`: biometric sign-in that
+   * was turned on for another address (or for none) is turned off, so that it never opens an
+   * account that did not agree to it. The same address keeps it.
+   */
+  keepBiometricOnlyFor(email: string): void {
+    const turnedOn = this.getBiometric() === 'true' || this.store.get('biometricEmail') !== undefined;
+    if (turnedOn && !this.isBiometricFor(email)) this.setBiometric('false');
   }
 
   getSaveme(): string | undefined {

@@ -10,6 +10,7 @@ export type LocalStoreKey =
   | 'EmpId'
   | 'ProfileStatus'
   | 'biometric'
+  | 'biometricEmail'
   | 'saveme'
   | 'LastName';
 
@@ -26,6 +27,11 @@ export class LocalStore {
   /** Stores the value as text: a number goes in as its decimal text. */
   set(key: LocalStoreKey, value: string | number | boolean): void {
     localStorage.setItem(key, String(value));
+  }
+
+  /** Removes one key: it reads as undefined again. */
+  remove(key: LocalStoreKey): void {
+    localStorage.removeItem(key);
   }
 
   /** Removes every key, the app's and any other. */

@@ -56,6 +56,14 @@ const TABLE: [string, string, unknown, boolean][] = [
   ['postSendSecuritySmsByAttemptNo', 'false', false, true],
   ['postSendSecuritySmsByAttemptNo', 'a text', 'true', false],
   ['postSendSecuritySmsByAttemptNo', 'a record', {}, false],
+  // the security-questions save: true when saved, false when not; nothing else is an answer
+  ['ChangeSecurityQuestion', 'true', true, true],
+  ['ChangeSecurityQuestion', 'false', false, true],
+  ['ChangeSecurityQuestion', 'null', null, true],
+  ['ChangeSecurityQuestion', 'a list', [{ id: 1 }], false],
+  ['ChangeSecurityQuestion', 'a record', { saved: true }, false],
+  ['ChangeSecurityQuestion', 'a text', 'saved', false],
+  ['ChangeSecurityQuestion', 'a number', 1, false],
   // a list of texts or a text
   ['validateAccountWithConfimredEmail', 'a list of texts', ['u-1', 'Valid'], true],
   ['validateAccountWithConfimredEmail', 'a text', 'Wrong Email', true],
@@ -64,7 +72,6 @@ const TABLE: [string, string, unknown, boolean][] = [
   // replies nobody reads
   ['logout', 'a text', 'done', true],
   ['logout', 'a record', {}, true],
-  ['ChangeSecurityQuestion', 'a number', 1, true],
   // bytes
   ['downloadEmpPhoto', 'bytes', blob, true],
   ['downloadEmpPhoto', 'a record', {}, false],

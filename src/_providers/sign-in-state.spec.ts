@@ -4,8 +4,9 @@ import { environment } from '../environments/environment';
 import { SecureCredentialStore } from '../platform/native-services';
 import { AppAuthService } from './app-auth.service';
 import { GlobalService } from './global.service';
-import { HumanResourceGlobalVariables } from './human-resource-global-variables.service';
+import { HumanResourceGlobalVariables, sameEmailAddress } from './human-resource-global-variables.service';
 import { LocalStore } from './local-store';
+import { SignInSession } from './sign-in-session.service';
 
 /** A phone's credential store, in memory. */
 class FakeCredentialStore extends SecureCredentialStore {
@@ -98,6 +99,7 @@ describe('sign-in state', () => {
       auth.accessToken = 'tok';
       auth.tokenType = 'bearer';
       auth.userId = 'u-1';
+      auth.userName = 'ann@example.com';
       vars.setBiometric('true');
       vars.setSaveme('false');
       vars.setLastName('Lee');
@@ -105,7 +107,9 @@ describe('sign-in state', () => {
         accessToken: 'tok',
         tokenType: 'bearer',
         userId: 'u-1',
+        userName: 'ann@example.com',
         biometric: 'true',
+        biometricEmail: 'ann@example.com',
         saveme: 'false',
         LastName: 'Lee',
       });
@@ -157,7 +161,60 @@ describe('sign-in state', () => {
         'true',
       ]);
       expect(localStorage.getItem('LastName')).toBe('Lee');
+      expect(localStorage.getItem('biometricEmail')).toBe('ann@example.com');
       expect(await vars.getPassword()).toBe('S3cret&x');
+    });
+  });
+
+  describe('biometric sign-in belongs to the address it was turned on for', () => {
+    it.each([
+      ['ann@example.com', 'ann@example.com', true],
+      [' Ann@Example.COM ', 'ann@example.com', true],
+      ['ann@example.com', 'lee@example.com', false],
+      ['ann@example.com', 'ann@example.co', false],
+      ['', '', false],
+      ['  ', ' ', false],
+      [undefined, undefined, false],
+      [undefined, 'ann@example.com', false],
+      ['ann@example.com', undefined, false],
+    ])('%j and %j name the same address: %s', (a, b, same) => {
+      expect(sameEmailAddress(a, b)).toBe(same);
+    });
+
+    it('is switched on for the remembered address and off without it', () => {
+      vars.setUserName('ann@example.com');
+      vars.setBiometric('true');
+      expect([vars.getBiometric(), localStorage.getItem('biometricEmail')]).toEqual([
+        'true',
+        'ann@example.com',
+      ]);
+      expect([vars.isBiometricFor(' ANN@example.com'), vars.isBiometricFor('lee@example.com')]).toEqual([
+        true,
+        false,
+      ]);
+      vars.setBiometric('false');
+      expect([vars.getBiometric(), localStorage.getItem('biometricEmail')]).toEqual(['false', null]);
+      expect(vars.isBiometricFor('ann@example.com')).toBe(false);
+    });
+
+    // stored flag, stored address, address signing in -> flag, address afterwards
+    it.each<[string | undefined, string | undefined, string, string | null, string | null]>([
+      ['true', 'ann@example.com', 'ann@example.com', 'true', 'ann@example.com'],
+      ['true', 'ann@example.com', ' Ann@Example.com ', 'true', 'ann@example.com'],
+      ['true', 'ann@example.com', 'lee@example.com', 'false', null],
+      // switched on before the address was kept: nobody is known to have agreed
+      ['true', undefined, 'ann@example.com', 'false', null],
+      ['false', undefined, 'lee@example.com', 'false', null],
+      // never switched on: nothing is written
+      [undefined, undefined, 'lee@example.com', null, null],
+    ])('on %j for %j, a sign-in of %j leaves %j for %j', (flag, owner, email, flagAfter, ownerAfter) => {
+      if (flag !== undefined) localStorage.setItem('biometric', flag);
+      if (owner !== undefined) localStorage.setItem('biometricEmail', owner);
+      vars.keepBiometricOnlyFor(email);
+      expect([localStorage.getItem('biometric'), localStorage.getItem('biometricEmail')]).toEqual([
+        flagAfter,
+        ownerAfter,
+      ]);
     });
   });
 
@@ -216,6 +273,36 @@ describe('sign-in state', () => {
         undefined,
       ]);
     });
+  });
+
+  it('forgets the employee signed in before when a sign-in begins, and keeps the stored keys', async () => {
+    const global = TestBed.inject(GlobalService);
+    const session = TestBed.inject(SignInSession);
+    const companies = [{ clientAccountId: 1001, compName: 'Harbor Lane' }];
+    HumanResourceGlobalVariables.lastName = 'Alex';
+    HumanResourceGlobalVariables.jobTitle = 'Pastry Chef';
+    global.currentUser = { id: 'u-1', userName: 'alex@example.com' };
+    global.currentUserRoles = ['ESS'];
+    global.CompList = companies;
+    auth.accessToken = 'tok';
+    auth.userName = 'alex@example.com';
+    vars.setEmpId(5002);
+    vars.setProfileStatus('true');
+    vars.setBiometric('true');
+    vars.setSaveme('true');
+    await vars.setPassword('S3cret&x');
+    session.markCompleted();
+    const kept = { ...localStorage };
+
+    session.begin();
+
+    expect(session.isActive).toBe(false);
+    expect([vars.getFullName(), HumanResourceGlobalVariables.jobTitle]).toEqual([undefined, undefined]);
+    expect([global.currentUser, global.currentUserRoles]).toEqual([undefined, undefined]);
+    // The company re-entry signs in again within this list.
+    expect(global.CompList).toBe(companies);
+    expect({ ...localStorage }).toEqual(kept);
+    expect(await vars.getPassword()).toBe('S3cret&x');
   });
 
   it('clears the whole local store at the full logout', () => {

@@ -4,8 +4,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject, of } from 'rxjs';
 
+import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
 import { LoginService } from '../../../_providers/login.service';
 import { OneTimeCodeSession } from '../../../_providers/one-time-code-session.service';
+import { SignInSession } from '../../../_providers/sign-in-session.service';
 import { ToastService } from '../../../_providers/toast.service';
 import { ConfirmEmailPage } from './confirm-email.page';
 import { ConfirmEmailPageModule } from './confirm-email.module';
@@ -56,6 +58,19 @@ function setUp(lookup: Observable<unknown> = of(ACCOUNT), email: string | null =
 describe('ConfirmEmailPage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it('begins a new sign-in: nothing of the employee signed in before stays in memory', () => {
+    HumanResourceGlobalVariables.jobTitle = 'Pastry Chef';
+    HumanResourceGlobalVariables.lastName = 'Alex';
+    const begin = vi.spyOn(SignInSession.prototype, 'begin');
+    setUp();
+    expect(begin).toHaveBeenCalledOnce();
+    begin.mockRestore();
+    expect([HumanResourceGlobalVariables.lastName, HumanResourceGlobalVariables.jobTitle]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
 
   it('looks the account up by the e-mail of the query and shows the send step', () => {
     const { page, login, render } = setUp();

@@ -15,6 +15,7 @@ import { keypadOutline, mailOutline } from 'ionicons/icons';
 
 import { LoginService } from '../../../_providers/login.service';
 import { OneTimeCodeSession } from '../../../_providers/one-time-code-session.service';
+import { SignInSession } from '../../../_providers/sign-in-session.service';
 import { ToastService } from '../../../_providers/toast.service';
 import { ResendCountdown } from '../../shared/resend-countdown';
 import { formState } from './form-state';
@@ -38,6 +39,7 @@ export class ConfirmEmailPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly codeSession = inject(OneTimeCodeSession);
+  private readonly session = inject(SignInSession);
 
   readonly email = signal('');
   readonly userId = signal('');
@@ -86,6 +88,8 @@ export class ConfirmEmailPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // An activation is the start of another account's sign-in.
+    this.session.begin();
     const email = this.route.snapshot.queryParamMap.get('email');
     if (email) this.email.set(email);
     this.getUserInfo();

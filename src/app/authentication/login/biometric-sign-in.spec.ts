@@ -71,6 +71,13 @@ interface Phone {
   alertRole?: string;
 }
 
+/** The entries with a value: undefined stands for a key never written. */
+function definedOnly(stored: Record<string, string | undefined>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(stored).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
+}
+
 async function settle(): Promise<void> {
   for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
@@ -142,6 +149,8 @@ function setUp(phone: Phone = {}, stored: Record<string, string> = {}) {
 }
 
 const REMEMBERED = { userName: 'ann@example.com', saveme: 'true' };
+/** Biometric sign-in turned on for the remembered address. */
+const SWITCHED_ON = { ...REMEMBERED, biometric: 'true', biometricEmail: 'Ann@example.com' };
 
 describe('biometric sign-in', () => {
   describe('set-up', () => {
@@ -166,7 +175,7 @@ describe('biometric sign-in', () => {
 
   describe('signing in with the remembered credential', () => {
     it('reads the password only after a successful check and replays it through Sign In', async () => {
-      const { flow, host, prompt, events, notices } = setUp({ password: 'pa&ss' }, REMEMBERED);
+      const { flow, host, prompt, events, notices } = setUp({ password: 'pa&ss' }, SWITCHED_ON);
       await flow.verifyAuthAndLogin();
       expect(events).toEqual(['verify true', 'read password', 'sign in ann@example.com / pa&ss']);
       expect(prompt.verify).toHaveBeenCalledWith(biometricPromptOptions('sign-in', 'ann@example.com'));
@@ -175,19 +184,26 @@ describe('biometric sign-in', () => {
     });
 
     it.each([
-      ['no password remembered', { password: undefined }, REMEMBERED],
-      ['no e-mail remembered', { password: 'pa&ss' }, { saveme: 'true' }],
-      ['an empty e-mail', { password: 'pa&ss' }, { userName: '' }],
+      ['no password remembered', { password: undefined }, SWITCHED_ON],
+      ['no e-mail remembered', { password: 'pa&ss' }, { ...SWITCHED_ON, userName: undefined }],
+      ['an empty e-mail', { password: 'pa&ss' }, { ...SWITCHED_ON, userName: '' }],
+      // The remembered credential is another account's than the one that turned it on.
+      ['another address remembered', { password: 'pa&ss' }, { ...SWITCHED_ON, userName: 'lee@example.com' }],
+      ['no address it was turned on for', { password: 'pa&ss' }, { ...REMEMBERED, biometric: 'true' }],
     ])('%s: asks for the password sign-in without a check', async (_case, phone, stored) => {
-      const { flow, host, prompt, notices } = setUp(phone, stored);
+      const { flow, host, prompt, credentials, notices } = setUp(phone, definedOnly(stored));
       await flow.verifyAuthAndLogin();
       expect(prompt.verify).not.toHaveBeenCalled();
+      expect(credentials.getPassword).not.toHaveBeenCalled();
       expect(host.LoginIn).not.toHaveBeenCalled();
       expect(notices()).toEqual([['Please login with email & password.', 4000]]);
     });
 
     it('a failed or cancelled check leaves the form and reads nothing', async () => {
-      const { flow, host, credentials, notices } = setUp({ password: 'pa&ss', results: [false] }, REMEMBERED);
+      const { flow, host, credentials, notices } = setUp(
+        { password: 'pa&ss', results: [false] },
+        SWITCHED_ON,
+      );
       host.email.set('typed@example.com');
       await flow.verifyAuthAndLogin();
       expect(credentials.getPassword).not.toHaveBeenCalled();
@@ -217,6 +233,7 @@ describe('biometric sign-in', () => {
       expect(alertsCreated[0].buttons.map((button) => button.text).sort()).toEqual(['Cancel', 'Enable']);
       expect(prompt.verify).toHaveBeenCalledWith(biometricPromptOptions('switch-on', 'ann@example.com'));
       expect(localStorage.getItem('biometric')).toBe('true');
+      expect(localStorage.getItem('biometricEmail')).toBe('ann@example.com');
       expect(notices()).toEqual([['Auth login in enabled now.', 4000]]);
       expect(events).toEqual(['verify true', 'read password', 'sign in ann@example.com / pa&ss']);
       // The instance keeps the controls of its set-up.
@@ -227,6 +244,7 @@ describe('biometric sign-in', () => {
       const { flow, host, notices } = setUp({ password: 'pa&ss', results: [false] }, REMEMBERED);
       await flow.enableFingerPrint();
       expect(localStorage.getItem('biometric')).toBe('false');
+      expect(localStorage.getItem('biometricEmail')).toBeNull();
       expect(host.LoginIn).not.toHaveBeenCalled();
       expect(notices()).toEqual([['You were unable to confirm your identity. ', 4000]]);
     });

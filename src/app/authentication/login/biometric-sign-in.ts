@@ -105,7 +105,12 @@ export class BiometricSignIn {
     this.busy.set(true);
     try {
       const email = this.rememberedEmail();
-      if (email === undefined || !(await this.hrGlobals.hasPassword().catch(() => false))) {
+      // The password is replayed only for the address biometric sign-in was turned on for.
+      if (
+        email === undefined ||
+        !this.hrGlobals.isBiometricFor(email) ||
+        !(await this.hrGlobals.hasPassword().catch(() => false))
+      ) {
         this.toast.showToast(NOTHING_REMEMBERED, 'top', 4000);
         return;
       }

@@ -71,7 +71,7 @@ function setUp(phone: Phone, stored: Record<string, string>) {
     hideLoading: vi.fn(() => Promise.resolve()),
   };
   const query = new BehaviorSubject<ParamMap>(convertToParamMap({}));
-  const session = { clear: vi.fn() };
+  const session = { begin: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: BiometricPrompt, useValue: prompt },
@@ -147,13 +147,13 @@ describe('company re-entry', () => {
     expect(events).toEqual([]);
   });
 
-  it('keeps the last value and takes the shell away until a sign-in completes again', async () => {
+  it('keeps the last value and begins a new sign-in, which takes the shell away until it completes', async () => {
     const { reEntry, host, session } = setUp({ available: true }, { accessToken: 'token-1' });
     await reEntry.enter('logout');
     expect(host.selectedClientAccountId).toBe('0');
     await reEntry.enter('99');
     expect(host.selectedClientAccountId).toBe('99');
-    expect(session.clear).toHaveBeenCalled();
+    expect(session.begin).toHaveBeenCalledOnce();
   });
 
   it('follows the query for the life of the screen: a value on entry and each later one', async () => {

@@ -74,7 +74,7 @@ export class CompanyReEntry {
     if (value === null || value === undefined || value === 'logout') return;
     this.host.selectedClientAccountId = value;
     // Back on the sign-in form, the shell opens again only through this or another sign-in.
-    this.session.clear();
+    this.session.begin();
     const company = reEntryCompany(value, this.auth.isLoggedIn, this.globalService.CompList);
     if (company === undefined) return;
 

@@ -10,6 +10,8 @@ import { CompListEntry, TokenResponse } from '../../../_interfaces/login';
 import { UserInformation } from '../../../_interfaces/user';
 import { ApiFailure } from '../../../_providers/api-failure';
 import { ClientService } from '../../../_providers/client.service';
+import { GlobalService } from '../../../_providers/global.service';
+import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
 import { HumanResourceService } from '../../../_providers/human-resource.service';
 import { LoasdingService } from '../../../_providers/loasding.service';
 import { LoginService } from '../../../_providers/login.service';
@@ -478,11 +480,51 @@ describe('sign-in screen', () => {
       expect(login.IsValidESSUser).toHaveBeenCalledTimes(2);
     });
 
-    it('clears the completed-sign-in flag at every Sign In', async () => {
+    it('forgets the employee signed in before at every Sign In, even one that stops at once', async () => {
       const { signIn } = createScreen({ companies: [] });
-      const clear = vi.spyOn(TestBed.inject(SignInSession), 'clear');
+      const global = TestBed.inject(GlobalService);
+      global.currentUser = { id: 'u-0', userName: 'earlier@example.com' };
+      HumanResourceGlobalVariables.lastName = 'Earlier';
+      HumanResourceGlobalVariables.jobTitle = 'Pastry Chef';
+      const begin = vi.spyOn(TestBed.inject(SignInSession), 'begin');
       await signIn();
-      expect(clear).toHaveBeenCalledOnce();
+      expect(begin).toHaveBeenCalledOnce();
+      expect(global.currentUser).toBeUndefined();
+      expect([HumanResourceGlobalVariables.lastName, HumanResourceGlobalVariables.jobTitle]).toEqual([
+        undefined,
+        undefined,
+      ]);
+    });
+
+    // turned on for, accepted address -> biometric afterwards
+    it.each([
+      ['Ann@Example.com', 'true'],
+      ['lee@example.com', 'false'],
+    ])(
+      'biometric sign-in on for %s, a password sign-in of ann@example.com leaves it %s',
+      async (owner, after) => {
+        const { signIn, handOver } = createScreen();
+        localStorage.setItem('biometric', 'true');
+        localStorage.setItem('biometricEmail', owner);
+        await signIn();
+        expect(localStorage.getItem('biometric')).toBe(after);
+        expect(localStorage.getItem('biometricEmail')).toBe(after === 'true' ? owner : null);
+        // Completion, which makes the offer while it is off, comes after.
+        expect(handOver).toHaveBeenCalledOnce();
+      },
+    );
+
+    it('a refused sign-in leaves biometric sign-in as it was', async () => {
+      const { signIn } = createScreen({
+        token: throwError(() => new ApiFailure('Token', 400, 'Bad Request', null)),
+      });
+      localStorage.setItem('biometric', 'true');
+      localStorage.setItem('biometricEmail', 'lee@example.com');
+      await signIn();
+      expect([localStorage.getItem('biometric'), localStorage.getItem('biometricEmail')]).toEqual([
+        'true',
+        'lee@example.com',
+      ]);
     });
   });
 });

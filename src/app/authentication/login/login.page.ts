@@ -202,7 +202,7 @@ export class LoginPage implements OnInit {
   }
 
   private async signIn(): Promise<void> {
-    this.session.clear();
+    this.session.begin();
     await this.loading.showLoading();
     this.hrGlobals.setSaveme(this.saveMe() ? 'true' : 'false');
     const companies = await answerOf(this.loginService.IsValidESSUser(this.email()));
@@ -344,6 +344,7 @@ export class LoginPage implements OnInit {
     this.auth.userName = reply.userName;
     this.auth.tokenType = reply.token_type;
     this.auth.userId = reply.userId;
+    this.hrGlobals.keepBiometricOnlyFor(reply.userName);
     // Only a password the server accepted replaces the remembered one.
     this.hrGlobals.setPassword(password).catch(() => console.warn('The password could not be remembered.'));
     this.loginUserId = reply.userId;

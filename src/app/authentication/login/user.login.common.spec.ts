@@ -52,6 +52,7 @@ async function settle(): Promise<void> {
 function run(road: Road) {
   localStorage.clear();
   localStorage.setItem('clientAccountId', '12');
+  localStorage.setItem('userName', 'ann@example.com');
   if (road.storedEmpId !== undefined) localStorage.setItem('EmpId', road.storedEmpId);
   if (road.biometric !== undefined) localStorage.setItem('biometric', road.biometric);
   HumanResourceGlobalVariables.lastName = undefined;
@@ -349,6 +350,8 @@ describe('sign-in completion', () => {
         });
         await settle();
         expect(localStorage.getItem('biometric')).toBe(stored);
+        // On for the address just signed in; off for nobody.
+        expect(localStorage.getItem('biometricEmail')).toBe(stored === 'true' ? 'ann@example.com' : null);
         if (notice) expect(toast.showToast).toHaveBeenCalledExactlyOnceWith(notice, 'top', 4000);
         else expect(toast.showToast).not.toHaveBeenCalled();
         expect(biometrics.verify).toHaveBeenCalledTimes(role === 'confirm' ? 1 : 0);

@@ -36,7 +36,11 @@ function setUp({
     updateEssLoginAccount: vi.fn().mockReturnValue(of(1)),
     updateNewPassword: vi.fn().mockReturnValue(of(true)),
   };
-  const variables = { setUserName: vi.fn(), setPassword: vi.fn().mockResolvedValue(undefined) };
+  const variables = {
+    setUserName: vi.fn(),
+    setPassword: vi.fn().mockResolvedValue(undefined),
+    keepBiometricOnlyFor: vi.fn(),
+  };
   const toast = { showToast: vi.fn() };
   const nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
   TestBed.configureTestingModule({
@@ -199,12 +203,15 @@ describe('NewPasswordPage: finalising a new account', () => {
     if (stored) {
       expect(variables.setUserName).toHaveBeenCalledExactlyOnceWith('new.user');
       expect(variables.setPassword).toHaveBeenCalledExactlyOnceWith(PASSWORD);
+      // Biometric sign-in turned on for another address goes off.
+      expect(variables.keepBiometricOnlyFor).toHaveBeenCalledExactlyOnceWith('new.user');
       expect(variables.setUserName.mock.invocationCallOrder[0]).toBeGreaterThan(
         login.updateEssLoginAccount.mock.invocationCallOrder[0],
       );
     } else {
       expect(variables.setUserName).not.toHaveBeenCalled();
       expect(variables.setPassword).not.toHaveBeenCalled();
+      expect(variables.keepBiometricOnlyFor).not.toHaveBeenCalled();
     }
     expect(nav.navigateRoot).toHaveBeenCalledTimes(leaves ? 1 : 0);
     if (leaves) expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
@@ -280,6 +287,7 @@ describe('NewPasswordPage: resetting a password', () => {
     expect(toast.showToast).toHaveBeenCalledExactlyOnceWith(notice, 'top', 3000);
     expect(variables.setUserName).not.toHaveBeenCalled();
     expect(variables.setPassword).not.toHaveBeenCalled();
+    expect(variables.keepBiometricOnlyFor).not.toHaveBeenCalled();
     expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/login');
   });
 

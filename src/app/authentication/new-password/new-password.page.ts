@@ -199,6 +199,7 @@ export class NewPasswordPage implements OnInit {
       this.toast.showToast('Sign-up completed successful.', 'top', 3000);
       // Stored only now that the server has accepted the account.
       this.variables.setUserName(registration.userName);
+      this.variables.keepBiometricOnlyFor(registration.userName);
       void this.variables
         .setPassword(password)
         .catch(() => console.warn('The new password could not be remembered for biometric sign-in.'))

@@ -21,11 +21,6 @@ function answerControl(): FormControl<string> {
   });
 }
 
-/** Whether the save's reply counts as saved: present and not false, zero or empty. */
-function isSaved(reply: unknown): boolean {
-  return reply !== undefined && reply !== null && reply !== false && reply !== 0 && reply !== '';
-}
-
 /** Three different security questions, each with an answer; only ever stored on the server. */
 @Component({
   selector: 'app-set-questions',
@@ -114,7 +109,9 @@ export class SetQuestionsPage implements OnInit {
       .ChangeSecurityQuestion([item(Q1, Answer1), item(Q2, Answer2), item(Q3, Answer3)])
       .subscribe((reply) => {
         this.saving.set(false);
-        if (isSaved(reply)) {
+        // Saved only on true: false, null and a failed save (a reply that is no true or false
+        // among them) keep the dialog with what was typed.
+        if (reply === true) {
           void this.modals.dismiss(null, 'OK');
         } else {
           this.toast.showToast('Something went wrong.Try again', 'top', 3000);

@@ -20,6 +20,7 @@ async function settle(): Promise<void> {
 
 async function createScreen(biometric: string | undefined, phone: Phone = {}, alertRole = 'cancel') {
   localStorage.clear();
+  localStorage.setItem('userName', 'ann@example.com');
   if (biometric !== undefined) localStorage.setItem('biometric', biometric);
   const alertsCreated: { header: string; message: string; buttons: { text: string; role?: string }[] }[] = [];
   const alerts = {
@@ -78,6 +79,8 @@ describe('biometric sign-in setting', () => {
     const { page, alertsCreated, prompt } = await createScreen(undefined);
     await page.toggleChange(true);
     expect(localStorage.getItem('biometric')).toBe('true');
+    // On for the signed-in address only.
+    expect(localStorage.getItem('biometricEmail')).toBe('ann@example.com');
     expect(alertsCreated).toEqual([]);
     expect(prompt.verify).not.toHaveBeenCalled();
   });
@@ -89,6 +92,7 @@ describe('biometric sign-in setting', () => {
     expect(alertsCreated[0].header).toBe('Disable Authentication');
     expect(alertsCreated[0].buttons.find((button) => button.role === 'destructive')?.text).toBe('Disable');
     expect(localStorage.getItem('biometric')).toBe('false');
+    expect(localStorage.getItem('biometricEmail')).toBeNull();
     expect(toggle().checked).toBe(false);
   });
 
