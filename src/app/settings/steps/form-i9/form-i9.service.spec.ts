@@ -177,6 +177,26 @@ describe('Form I-9 save: "Next" with uploads on', () => {
     expect([state.formI9Tick(), state.openStep(), overlays]).toEqual([false, 4, []]);
   });
 
+  it('waits from the tap until its save has ended: a second "Next" joins it and posts nothing more', async () => {
+    const visit = openVisit();
+    const { formI9, api, answer } = visit;
+    fillAlienWithPair(visit);
+    const first = formI9.formI9FormSave();
+    expect(formI9.saving()).toBe(true);
+    const second = formI9.formI9FormSave();
+    expect(second).toBe(first);
+    await answer('postOnbEmpUploadDoc', true);
+    await answer('postOnbEmpUploadDoc', true);
+    await answer('getOnbEmpUploadedDocs', []);
+    await answer('saveTaxReviewDetail', true);
+    expect(await second).toBe('saved');
+    expect(formI9.saving()).toBe(false);
+    expect(api.argsOf('postOnbEmpUploadDoc')).toHaveLength(2);
+    expect(api.argsOf('saveTaxReviewDetail')).toHaveLength(1);
+    await settle();
+    expect(api.isWaiting('postOnbEmpUploadDoc') || api.isWaiting('saveTaxReviewDetail')).toBe(false);
+  });
+
   it('refuses with the first failing check and keeps the stored number of a category P record', async () => {
     const { state, formI9, api, notices } = openVisit({
       record: {

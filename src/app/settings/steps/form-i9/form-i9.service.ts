@@ -94,6 +94,9 @@ export class FormI9Service implements SettingsStepLoads {
 
   /** Uploads are on by the company's switches and the mode. */
   readonly uploadsOn = computed(() => this.state.isI9FilesUpload());
+  /** "Next" is on its way, from the tap until its save has ended: further taps do nothing. */
+  readonly saving = signal(false);
+  private nextSave: Promise<TaxDetailSaveOutcome> | undefined;
 
   private readonly pictures = {
     identityAndAuthDoc: this.identityAndAuthIdImg,
@@ -187,8 +190,18 @@ export class FormI9Service implements SettingsStepLoads {
     return checkFile(this.documentIds(), this.slotContents(), this.allUploadedDocs());
   }
 
-  /** "Next": the checks in their order, then the save. */
+  /** "Next": the checks in their order, then the save; a tap while one runs joins it. */
   formI9FormSave(): Promise<TaxDetailSaveOutcome> {
+    if (this.nextSave !== undefined) return this.nextSave;
+    this.saving.set(true);
+    this.nextSave = this.checkAndSave().finally(() => {
+      this.nextSave = undefined;
+      this.saving.set(false);
+    });
+    return this.nextSave;
+  }
+
+  private checkAndSave(): Promise<TaxDetailSaveOutcome> {
     return this.enqueue(() => {
       const values = this.state.formI9Form.getRawValue();
       this.takeFormChoice(values);
