@@ -651,6 +651,20 @@ describe('My Profile: the profile photo', () => {
     expect('hasPhoto' in (api.argsOf('updateEmpHRInfo')[0][0] as object)).toBe(sent !== undefined);
   });
 
+  it.each([
+    ['missing', null],
+    ['empty', ''],
+    ['not a number', 'undefined'],
+  ])('with the stored employee number %s, the picture is shown but no upload goes out', (_name, stored) => {
+    const { photo, api, notices, announced } = openVisit();
+    if (stored === null) localStorage.removeItem('EmpId');
+    else localStorage.setItem('EmpId', stored);
+    photo.uploadProfileImage(PICTURE);
+    expect(announced).toEqual([`data:image/png;base64,${PICTURE}`]);
+    expect(api.argsOf('uploadEmployeePhoto')).toEqual([]);
+    expect(notices()).toEqual([`${PHOTO_FAILED_NOTICE} (3000)`]);
+  });
+
   it('a cancelled capture changes nothing; a late download does not replace a new picture', async () => {
     const phone: { picture?: string } = {};
     const { photo, api, alerts, employeeArrives } = openVisit({

@@ -161,6 +161,18 @@ describe('Form I-9 save: "Next" with uploads on', () => {
     expect([state.formI9Tick(), state.openStep(), overlays]).toEqual([false, 0, []]);
   });
 
+  it('without a stored employee number sends no upload and no record', async () => {
+    const visit = openVisit();
+    const { formI9, api, notices, overlays } = visit;
+    fillAlienWithPair(visit);
+    localStorage.removeItem('EmpId');
+    expect(await formI9.formI9FormSave()).toBe('failed');
+    expect(notices()).toEqual([`${NOTICES.saveFailed} (3000)`]);
+    expect(overlays).toEqual([]);
+    expect(api.operations()).not.toContain('postOnbEmpUploadDoc');
+    expect(api.operations()).not.toContain('saveTaxReviewDetail');
+  });
+
   it('reports a record that was not stored, and stays on the step', async () => {
     const visit = openVisit();
     const { state, formI9, notices, overlays, answer } = visit;

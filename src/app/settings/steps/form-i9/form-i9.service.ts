@@ -287,7 +287,14 @@ export class FormI9Service implements SettingsStepLoads {
     });
 
     const planned = this.uploadsOn() ? uploadPlan(this.documentIds(), this.slotContents()) : [];
-    const failedUpload = await this.saveUploadedDocument(planned);
+    const empId = this.hrVars.storedEmpId();
+    if (planned.length > 0 && empId === undefined) {
+      // No upload goes out without the employee it belongs to.
+      await hideOverlay();
+      this.toast.showToast(NOTICES.saveFailed, 'top', 3000);
+      return 'failed';
+    }
+    const failedUpload = await this.saveUploadedDocument(planned, String(empId));
     if (planned.length > 0) await this.onGetOnbEmpUploadedDocList();
     if (failedUpload !== undefined) {
       await hideOverlay();
@@ -346,8 +353,10 @@ export class FormI9Service implements SettingsStepLoads {
    * emptied, so that no later save sends it again; the first failure stops the rest and is
    * given back, its slot keeping the document for the next try.
    */
-  private async saveUploadedDocument(planned: readonly PlannedUpload[]): Promise<PlannedUpload | undefined> {
-    const empId = String(this.hrVars.storedEmpId());
+  private async saveUploadedDocument(
+    planned: readonly PlannedUpload[],
+    empId: string,
+  ): Promise<PlannedUpload | undefined> {
     for (const upload of planned) {
       const document = upload.file ?? base64ToBlob(upload.picture ?? '', 'image/png');
       const fileName = upload.file?.name ?? CAMERA_PICTURE_NAME;
