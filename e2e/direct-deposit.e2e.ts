@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { notice } from './support/app.ts';
 import { enterMyProfile, myProfile } from './support/my-profile.ts';
+import { saveScreen } from './support/screens.ts';
 import { signIn } from './support/sign-in.ts';
 import { expectTapTargets } from './support/tap-targets.ts';
 import { expect, test } from './support/test.ts';
@@ -125,7 +126,52 @@ test('onboarding: the first account through the four steps, then shown for viewi
 });
 
 test.describe('profile mode', () => {
-  test.use({ allowedConsoleErrors: /Failed to load resource|deleteDDAccount failed/ });
+  test.use({
+    allowedConsoleErrors: /Failed to load resource|deleteDDAccount failed|getEmployeeDDInfo failed/,
+  });
+
+  test('Update says why it sends nothing: a missing bank name, then the failed read of the dialog list', async ({
+    page,
+    sandbox,
+    expectAccessible,
+  }) => {
+    await signIn(page, ELI, { landsOn: /\/tabs\/dashboard$/ });
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
+    await myProfile.row(page, 'Payment Method').click();
+    const step = paymentStep(page);
+    await expect(step.entries).toHaveCount(2);
+    // The step has its list; the dialog's own read fails.
+    await sandbox.script({ method: 'GET', path: 'api/hr/getEmployeeDirectDeposit', reply: { status: 500 } });
+    await step.entries.first().getByRole('button', { name: 'Edit' }).click();
+    const dialog = depositDialog(page);
+    await expect(dialog.title).toBeVisible();
+    await expect(dialog.routingNumber).toHaveValue('');
+    await dialog.step('Done').click();
+    await dialog.control('Done', 'Update').click();
+    await expect(
+      notice(page, 'Warning Your routing number does not match any bank.Input correct routing number.'),
+    ).toBeVisible();
+
+    await dialog.step('Routing Number').click();
+    await dialog.routingNumber.fill('044000011');
+    await dialog.confirmRoutingNumber.fill('044000011');
+    await expect(dialog.bankName).toHaveValue('Buckeye State Bank');
+    await dialog.control('Routing Number', 'Next').click();
+    await dialog.accountNumber.fill('000555019123');
+    await dialog.confirmAccountNumber.fill('000555019123');
+    await dialog.control('Account Number', 'Next').click();
+    await dialog.kind('Specific amount').check();
+    await dialog.amount.fill('250');
+    await dialog.control('Deposit', 'Next').click();
+    await dialog.accountType.selectOption({ label: 'Checking' });
+    await dialog.control('Done', 'Update').click();
+    await expect(notice(page, 'Error Try again!')).toBeVisible();
+    await expect(dialog.accountType).toHaveValue(/C/);
+    await expectAccessible(page);
+    await saveScreen(page, 'deposit-update-failed-read');
+    expect(await sandbox.requests({ operation: 'updateDDAccountFromEss' })).toEqual([]);
+    expect(await sandbox.requests({ operation: 'getEmployeeDDInfo' })).toHaveLength(2);
+  });
 
   test('an edit that keeps the number on record, a refused delete and an accepted one', async ({
     page,

@@ -143,7 +143,18 @@ test.describe('onboarding', () => {
     await zip.fill('4321');
     await expect(chosen(city)).toHaveText('Invalid Zip Code');
     await expect(state).toHaveValue('OH');
+    // A short zip code never goes out with the old city: the save is refused, the field marked.
+    await myProfile.next(page).click();
+    // The personal step's refusal may still be up above it.
+    await expect(notice(page, 'Kindly fill all Required fields.').last()).toBeVisible();
+    await expect(zip).toHaveAttribute('aria-invalid', 'true');
+    await expect(state).toHaveValue('OH');
+    await expect(myProfile.stepHeading(page, 'Contact Information')).toBeVisible();
+    await expectAccessible(page);
+    await saveScreen(page, 'step-2-contact-short-zip');
+    expect(await sandbox.requests({ operation: 'updateEssEmployeeProfile' })).toHaveLength(1);
     await zip.fill('28801');
+    await expect(zip).toHaveAttribute('aria-invalid', 'false');
     await expect(chosen(city)).toHaveText('Asheville');
     await expect(state).toHaveValue('NC');
     await expectAccessible(page);

@@ -122,6 +122,33 @@ test.describe('time off', () => {
     expect(lists.map((r) => r.rawQuery)).toEqual(['caid=1001', 'caid=1001']);
   });
 
+  test('"Submit Request" waits for a slow save: a second tap sends no second request', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.script({ method: 'POST', path: 'api/hr/saveLookupRequestTime', reply: { delayMs: 1500 } });
+    await signIn(page, ALEX);
+    await openTimeOff(page);
+    await screen.tile(page, 'SICK').click();
+    const form = requestForm(page);
+    await form.from.fill('2027-01-04');
+    await form.to.fill('2027-01-05');
+    await form.leaveType('Paid');
+
+    await form.submit.click();
+    // Held by its text: while the overlay is up, the form below it is hidden from the roles.
+    const submit = form.root.locator('ion-button', { hasText: 'Submit Request' });
+    await expect(submit).toHaveJSProperty('disabled', true);
+    // The overlay covers the form: the second tap is delivered to the button itself.
+    await submit.dispatchEvent('click');
+    await expect(notice(page, SAVED)).toBeVisible();
+    await expect(form.root).toHaveCount(0);
+    expect(await sandbox.requests({ operation: 'saveLookupRequestTime' })).toHaveLength(1);
+    await expect
+      .poll(async () => (await sandbox.requests({ operation: 'PostTrackEmpEarning' })).length)
+      .toBe(1);
+  });
+
   test('the switch off, then a refused request that keeps the form and changes no balance', async ({
     page,
     sandbox,

@@ -1,6 +1,10 @@
 /** Turns a picture into base64 PNG data, the form the camera service promises. */
 
-const MAX_SIDE = 1600;
+/**
+ * The longer side of a picture, at most. A full-size PNG from a phone camera is tens of
+ * megabytes, held in memory and sent in one request; this bound keeps documents legible.
+ */
+export const MAX_PICTURE_SIDE = 1600;
 
 /**
  * Draws the picture (a Blob, or a data address) onto a canvas and returns its PNG data without
@@ -11,7 +15,7 @@ export async function toPngBase64(picture: Blob | string): Promise<string> {
   const address = typeof picture === 'string' ? picture : URL.createObjectURL(picture);
   try {
     const image = await loadImage(address);
-    const scale = Math.min(1, MAX_SIDE / Math.max(image.naturalWidth, image.naturalHeight, 1));
+    const scale = Math.min(1, MAX_PICTURE_SIDE / Math.max(image.naturalWidth, image.naturalHeight, 1));
     const canvas = document.createElement('canvas');
     canvas.width = Math.max(1, Math.round(image.naturalWidth * scale));
     canvas.height = Math.max(1, Math.round(image.naturalHeight * scale));

@@ -1,6 +1,7 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { extensionRule, phoneNumberRule } from '../shared/shared-component/edit-profile/phone-rules';
+import { zipCodeRule } from './steps/contact-info/zip-rules';
 
 /**
  * Nine digits without separators: the first three neither 000, 666 nor starting with 9, the
@@ -42,7 +43,7 @@ export function createContactInfoForm() {
     businessPhoneNumber: new FormControl<string | null>(''),
     businessNumberExt: new FormControl<string | null>('', extensionRule),
     address1: new FormControl<string | null>('', Validators.required),
-    zip: new FormControl<string | null>('', Validators.required),
+    zip: new FormControl<string | null>('', [Validators.required, zipCodeRule]),
     city: new FormControl<string | null>('', Validators.required),
     state: readOnly(),
   });

@@ -211,6 +211,37 @@ describe('My Profile: status record', () => {
     expect([state.showEndOnboarding(), state.endOnboardingReady()]).toEqual([true, true]);
   });
 
+  it('step 7 recorded in the visit completes onboarding at once; a later record decides again but never stores "false"', async () => {
+    const { state, api, alerts, notices } = openVisit({ profileStatus: 'false' });
+    api.reply('getOnbEmpProfileByEmpId', statusRecord(1, 2, 3, 4, 5, 6));
+    expect([state.allFormsFilled(), state.showBackControl(), state.endOnboardingReady()]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    state.reviewTaxFormsRecorded();
+    expect([state.currentStep(), state.allFormsFilled(), state.showBackControl()]).toEqual([7, true, true]);
+    expect(state.endOnboardingReady()).toBe(true);
+    expect(localStorage.getItem('ProfileStatus')).toBe('true');
+
+    state.checkOnbProfile();
+    api.reply('getOnbEmpProfileByEmpId', statusRecord(1, 2, 3, 4, 5, 6));
+    expect(state.allFormsFilled()).toBe(false);
+    expect(localStorage.getItem('ProfileStatus')).toBe('true');
+    state.reviewTaxFormsRecorded();
+    state.endClick();
+    await settle();
+    expect(notices()).toEqual([]);
+    expect(alerts.map((alert) => alert.header)).toEqual(['Congratulations']);
+  });
+
+  it('step 7 recorded before any status record came holds nothing', () => {
+    const { state } = openVisit({ profileStatus: 'false' });
+    state.reviewTaxFormsRecorded();
+    expect([state.onbEmpProfileStatus(), state.allFormsFilled()]).toEqual([undefined, false]);
+    expect(localStorage.getItem('ProfileStatus')).toBe('false');
+  });
+
   it.each([
     ['null', null],
     ['no reply', undefined],

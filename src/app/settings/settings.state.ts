@@ -23,10 +23,10 @@
  *   something whenever the employee record arrives, it implements `SettingsStepLoads` and is
  *   provided as `{ provide: SETTINGS_STEP_LOADS, useExisting: ItsService, multi: true }`.
  * - A save that the server accepted calls `checkOnbProfile()` (without waiting for it), reloads
- *   what its Part names (`loadEmployeeDetails(empId)`, its own loads) and opens the next step
+ *   what it changed (`loadEmployeeDetails(empId)`, its own loads) and opens the next step
  *   with `openModal(next, true)`, which passes the step gate at once. Steps 6 to 8 ask the gate
- *   with `openModal(n)`; step 7 records its flag in the held record (`onbEmpProfileStatus`)
- *   and calls `setCurrentStepStatus()`.
+ *   with `openModal(n)`; once step 7 is recorded on the server, `reviewTaxFormsRecorded()`
+ *   sets its flag in the held record, which the current step and `allFormsFilled` follow.
  * - After deleting a bank account, `runOpeningSteps()` runs the opening steps again on the
  *   same visit, the reading of the mode included.
  * - Signatures: a step view shows the screen's signature block as `<app-profile-signature>`.
@@ -118,10 +118,14 @@ export class SettingsState {
 
   /** The mode: true in profile mode, false in onboarding mode; unset until the opening steps ran. */
   readonly tempStatus = signal<boolean | undefined>(undefined);
-  /** The status record last received; none until one came. */
-  readonly onbEmpProfileStatus = signal<OnbEmpProfileStatus | undefined>(undefined);
-  /** The status record shows every step that onboarding requires. */
-  readonly allFormsFilled = signal(false);
+  private readonly heldStatus = signal<OnbEmpProfileStatus | undefined>(undefined);
+  /** The status record last received, with step 7 once recorded here; none until one came. */
+  readonly onbEmpProfileStatus = this.heldStatus.asReadonly();
+  /** The held status record shows every step that onboarding requires. */
+  readonly allFormsFilled = computed(() => {
+    const record = this.heldStatus();
+    return record !== undefined && isOnboardingComplete(record);
+  });
   /** The highest step whose status flag is set. */
   readonly currentStep = signal(0);
 
@@ -244,6 +248,12 @@ export class SettingsState {
       .subscribe((record) => {
         if (record !== null && record !== undefined) this.applyStatusRecord(record);
       });
+  }
+
+  /** The server recorded "review tax forms": the held record says so at once. */
+  reviewTaxFormsRecorded(): void {
+    const record = this.heldStatus();
+    if (record !== undefined) this.holdStatusRecord({ ...record, reviewTaxForms: true });
   }
 
   setCurrentStepStatus(): void {
@@ -439,16 +449,20 @@ export class SettingsState {
   }
 
   private applyStatusRecord(record: OnbEmpProfileStatus): void {
-    this.onbEmpProfileStatus.set(record);
     this.signatureImage.set(this.taxReviewDocObj().empSignature ?? undefined);
     ticksOf(record).forEach((ticked, index) => this.tickSignals[index].set(ticked));
-    this.allFormsFilled.set(false);
+    this.holdStatusRecord(record);
+  }
+
+  /**
+   * Every change of the held record: the current step follows, and a record that completes
+   * onboarding stores ProfileStatus "true" (never "false"). The open screen keeps its mode; the
+   * next visit opens in profile mode.
+   */
+  private holdStatusRecord(record: OnbEmpProfileStatus): void {
+    this.heldStatus.set(record);
     this.setCurrentStepStatus();
-    if (isOnboardingComplete(record)) {
-      // The open screen keeps its mode; the next visit opens in profile mode.
-      this.allFormsFilled.set(true);
-      this.hrVars.setProfileStatus('true');
-    }
+    if (this.allFormsFilled()) this.hrVars.setProfileStatus('true');
   }
 
   /**

@@ -1,5 +1,5 @@
 import { Camera, PhotoSource } from '../native-services';
-import { toPngBase64 } from '../png';
+import { MAX_PICTURE_SIDE, toPngBase64 } from '../png';
 
 const CANCEL_CODES = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0020']);
 
@@ -10,9 +10,9 @@ export class CapacitorCamera extends Camera {
       const photo = await NativeCamera.getPhoto({
         resultType: CameraResultType.Base64,
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-        quality: 90,
-        width: 1600,
-        height: 1600,
+        quality: 100,
+        width: MAX_PICTURE_SIDE,
+        height: MAX_PICTURE_SIDE,
         correctOrientation: true,
       });
       if (!photo.base64String) return undefined;

@@ -26,12 +26,14 @@ interface Setup {
   userId?: string;
   empNo?: number | null | undefined;
   employee?: EssEmployee | null | undefined;
+  /** The stored employee number; none when null. */
+  storedEmpId?: string | null;
 }
 
 function createProfile(setup: Setup) {
   localStorage.clear();
   if (setup.userId !== undefined) localStorage.setItem('userId', setup.userId);
-  localStorage.setItem('EmpId', '5001');
+  if (setup.storedEmpId !== null) localStorage.setItem('EmpId', setup.storedEmpId ?? '5001');
   const hr = {
     getEmpIdByUserId: vi.fn(() => of(setup.empNo)),
     getEssEmployee: vi.fn(() => of(setup.employee)),
@@ -85,6 +87,10 @@ describe('ProfilePage', () => {
     [{ userId: 'u-1', empNo: 0 }, 1],
     [{ userId: 'u-1', empNo: undefined }, 1],
     [{ userId: 'u-1', empNo: null }, 1],
+    [{ userId: 'u-1', empNo: 5001, storedEmpId: '' }, 1],
+    [{ userId: 'u-1', empNo: 5001, storedEmpId: '0' }, 1],
+    [{ userId: 'u-1', empNo: 5001, storedEmpId: null }, 1],
+    [{ userId: 'u-1', empNo: 5001, storedEmpId: 'undefined' }, 1],
   ])('%j stops before the record', (setup, idRequests) => {
     const { hr, text } = createProfile(setup);
     expect(hr.getEmpIdByUserId).toHaveBeenCalledTimes(idRequests);

@@ -57,8 +57,8 @@ export class ProfilePage {
 
     this.hrService.getEmpIdByUserId(userId.trim()).subscribe((empNo) => {
       if (typeof empNo !== 'number' || !(empNo > 0)) return;
-      const storedEmpId = Number(this.hrVars.getEmpId() ?? Number.NaN);
-      if (!Number.isInteger(storedEmpId)) return;
+      const storedEmpId = this.hrVars.storedEmpId();
+      if (storedEmpId === undefined) return;
 
       this.hrService.getEssEmployee(storedEmpId).subscribe((employee) => {
         if (employee === null || employee === undefined) return;

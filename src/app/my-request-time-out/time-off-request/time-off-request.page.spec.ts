@@ -256,6 +256,25 @@ describe('TimeOffRequestPage', () => {
     expect(form.hr.PostTrackEmpEarning.mock.calls[0][0]).toMatchObject({ allowed: '7.5', carryOver: 5.5 });
   });
 
+  it('"Submit Request" waits from the tap until the reply: a second tap sends nothing more', async () => {
+    const form = await setUp();
+    await fillIn(form, '2026-03-02', '2026-03-06', 'Paid');
+    const button = () => form.element.querySelector<HTMLIonButtonElement>('ion-button.submit')!;
+    const submitting = form.page.submitRequest();
+    await form.render();
+    expect(button().disabled).toBe(true);
+    await form.submit();
+    await submitting;
+    expect(form.hr.saveLookupRequestTime).toHaveBeenCalledOnce();
+    expect(form.loading.showLoading).toHaveBeenCalledOnce();
+
+    form.replies.save.next(false);
+    await form.render();
+    expect(button().disabled).toBe(false);
+    await form.submit();
+    expect(form.hr.saveLookupRequestTime).toHaveBeenCalledTimes(2);
+  });
+
   it('a reload of no record leaves the balance card as it is', async () => {
     const form = await setUp();
     await fillIn(form, '2026-03-02', '2026-03-02', 'Paid');

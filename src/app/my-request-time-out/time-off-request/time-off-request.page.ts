@@ -52,6 +52,8 @@ export class TimeOffRequestPage implements OnInit {
   readonly togIsPaid = signal<LeaveType | undefined>(undefined);
   readonly note = signal('');
   readonly status = 'Pending';
+  /** A submit is on its way, from the tap until its reply: further taps do nothing. */
+  readonly saving = signal(false);
 
   ngOnInit(): void {
     this.selectedTrackEarningRecord.set(this.data[0]);
@@ -106,6 +108,7 @@ export class TimeOffRequestPage implements OnInit {
    * so a refused one changes no balance and a retry takes the days off once.
    */
   async submitRequest(): Promise<void> {
+    if (this.saving()) return;
     const request = this.prepareDepartmentDataModel();
     const failed = firstFailedCheck({
       fromDate: this.txtFromDate(),
@@ -118,6 +121,7 @@ export class TimeOffRequestPage implements OnInit {
       return;
     }
 
+    this.saving.set(true);
     await this.loading.showLoading();
     request.days = this.diffDays;
     const record = this.selectedTrackEarningRecord();
@@ -132,6 +136,7 @@ export class TimeOffRequestPage implements OnInit {
         this.refused();
         return;
       }
+      this.saving.set(false);
       this.postBalanceUpdate(this.classObject);
       void this.loading.hideLoading();
       this.toast.showToast(REQUEST_SAVED, 'top', 3000);
@@ -158,6 +163,7 @@ export class TimeOffRequestPage implements OnInit {
   }
 
   private refused(): void {
+    this.saving.set(false);
     void this.loading.hideLoading();
     this.toast.showToast(REQUEST_REFUSED, 'top', 3000);
   }

@@ -3,6 +3,7 @@ import {
   AMOUNT_INVALID_NOTICE,
   ACCOUNT_MISMATCH_NOTICE,
   DepositSubmission,
+  FAILED_NOTICE,
   FILL_REQUIRED_NOTICE,
   LIMIT_NOTICE,
   ONE_FULL_PAY_NOTICE,
@@ -22,7 +23,7 @@ const READY: DepositSubmission = {
   fieldsValid: true,
   kind: 'S',
   amount: '100',
-  accountsLoaded: true,
+  accounts: 'read',
   accountCount: 1,
   fullPayElsewhere: false,
 };
@@ -52,55 +53,57 @@ describe('the amount of kinds S and P', () => {
   });
 });
 
-describe('Save and Update refusals, first failing check only', () => {
+describe('Save refusals, first failing check only', () => {
   // Each case breaks one more check than the one before it, so only the first shows.
-  const cases: [string, Partial<DepositSubmission>, string, string][] = [
-    ['no bank name', { bankName: '', confirmed: false }, ROUTING_UNKNOWN_NOTICE, ROUTING_UNKNOWN_NOTICE],
-    ['numbers not confirmed', { confirmed: false, amount: '0' }, SAVE_INVALID_NOTICE, UPDATE_INVALID_NOTICE],
+  it.each<[string, Partial<DepositSubmission>, string | undefined]>([
+    ['no bank name', { bankName: '', confirmed: false }, ROUTING_UNKNOWN_NOTICE],
+    ['numbers not confirmed', { confirmed: false, amount: '0' }, SAVE_INVALID_NOTICE],
+    ['a field failing its rule', { fieldsValid: false, amount: '0' }, SAVE_INVALID_NOTICE],
+    ['an amount of 0', { amount: '0.00', accounts: 'pending' }, AMOUNT_INVALID_NOTICE],
+    ['a percentage above 100', { kind: 'P', amount: '120', accounts: 'failed' }, AMOUNT_INVALID_NOTICE],
+    ['the accounts still on their way', { accounts: 'pending', accountCount: 4 }, ACCOUNTS_LOADING_NOTICE],
+    ['the accounts not read', { accounts: 'failed', accountCount: 4 }, ACCOUNTS_LOADING_NOTICE],
     [
-      'a field failing its rule',
-      { fieldsValid: false, amount: '0' },
-      SAVE_INVALID_NOTICE,
-      UPDATE_INVALID_NOTICE,
-    ],
-    [
-      'an amount of 0',
-      { amount: '0.00', accountsLoaded: false },
-      AMOUNT_INVALID_NOTICE,
-      AMOUNT_INVALID_NOTICE,
-    ],
-    ['a percentage above 100', { kind: 'P', amount: '120' }, AMOUNT_INVALID_NOTICE, AMOUNT_INVALID_NOTICE],
-    [
-      'the accounts not yet read',
-      { accountsLoaded: false, accountCount: 4 },
-      ACCOUNTS_LOADING_NOTICE,
-      ACCOUNTS_LOADING_NOTICE,
-    ],
-  ];
-  it.each(cases)('%s', (_, change, saveNotice, updateNotice) => {
-    expect(saveRefusal({ ...READY, ...change })).toBe(saveNotice);
-    expect(updateRefusal({ ...READY, ...change, recordFound: true })).toBe(updateNotice);
-  });
-
-  it('Save: the limit of four before the second account taking the entire pay', () => {
-    expect(saveRefusal({ ...READY, kind: 'F', amount: '', accountCount: 4, fullPayElsewhere: true })).toBe(
+      'four accounts already',
+      { kind: 'F', amount: '', accountCount: 4, fullPayElsewhere: true },
       LIMIT_NOTICE,
-    );
-    expect(saveRefusal({ ...READY, kind: 'F', amount: '', accountCount: 3, fullPayElsewhere: true })).toBe(
+    ],
+    [
+      'another account takes the entire pay',
+      { kind: 'F', amount: '', fullPayElsewhere: true },
       ONE_FULL_PAY_NOTICE,
-    );
-    expect(saveRefusal({ ...READY, kind: 'F', amount: '', accountCount: 3 })).toBeUndefined();
-    expect(saveRefusal(READY)).toBeUndefined();
+    ],
+    ['the entire pay beside parts', { kind: 'F', amount: '', accountCount: 3 }, undefined],
+    ['a specific amount', {}, undefined],
+  ])('%s', (_, change, notice) => {
+    expect(saveRefusal({ ...READY, ...change })).toBe(notice);
   });
+});
 
-  it('Update: no limit; no record at the position does nothing; then the entire pay', () => {
-    expect(updateRefusal({ ...READY, accountCount: 4, recordFound: true })).toBeUndefined();
-    expect(updateRefusal({ ...READY, kind: 'F', fullPayElsewhere: true, recordFound: false })).toBe(
-      'no-record',
-    );
-    expect(updateRefusal({ ...READY, kind: 'F', fullPayElsewhere: true, recordFound: true })).toBe(
+describe('Update refusals, first failing check only', () => {
+  // Each case also breaks every later check it can, so only its own shows.
+  const LATER = { recordFound: false, amount: '0', fullPayElsewhere: true };
+  it.each<[string, Partial<DepositSubmission> & { recordFound?: boolean }, string | undefined]>([
+    [
+      'no bank name',
+      { ...LATER, bankName: '', confirmed: false, accounts: 'pending' },
+      ROUTING_UNKNOWN_NOTICE,
+    ],
+    ['numbers not confirmed', { ...LATER, confirmed: false, accounts: 'pending' }, UPDATE_INVALID_NOTICE],
+    ['a field failing its rule', { ...LATER, fieldsValid: false, accounts: 'failed' }, UPDATE_INVALID_NOTICE],
+    ['the accounts still on their way', { ...LATER, accounts: 'pending' }, ACCOUNTS_LOADING_NOTICE],
+    ['the accounts read failed', { ...LATER, accounts: 'failed' }, FAILED_NOTICE],
+    ['no account at the edited position', LATER, FAILED_NOTICE],
+    ['an amount of 0', { amount: '0.00', fullPayElsewhere: true }, AMOUNT_INVALID_NOTICE],
+    ['a percentage above 100', { kind: 'P', amount: '120' }, AMOUNT_INVALID_NOTICE],
+    [
+      'another account takes the entire pay',
+      { kind: 'F', amount: '', fullPayElsewhere: true },
       ONE_FULL_PAY_NOTICE,
-    );
+    ],
+    ['four accounts: no limit', { accountCount: 4 }, undefined],
+  ])('%s', (_, change, notice) => {
+    expect(updateRefusal({ ...READY, recordFound: true, ...change })).toBe(notice);
   });
 });
 

@@ -1,3 +1,4 @@
+import { AccountsRead } from '../../shared/company-forms/company-form-rules';
 import { DepositKind, ENTIRE_PAY, REMAINING_PAY } from './deposit-kinds';
 
 /** An employee has at most this many bank accounts. */
@@ -65,8 +66,8 @@ export interface DepositSubmission {
   readonly fieldsValid: boolean;
   readonly kind: DepositKind | null;
   readonly amount: string;
-  /** The dialog's own account list has arrived. */
-  readonly accountsLoaded: boolean;
+  /** Where the dialog's own read of the accounts stands. */
+  readonly accounts: AccountsRead;
   /** The accounts in that list. */
   readonly accountCount: number;
   /** Another account than the one saved takes the entire or remaining pay. */
@@ -76,32 +77,43 @@ export interface DepositSubmission {
 /** Why Save refuses, or undefined when it may send the new account. */
 export function saveRefusal(submission: DepositSubmission): string | undefined {
   return (
-    commonRefusal(submission, SAVE_INVALID_NOTICE) ??
+    entriesRefusal(submission, SAVE_INVALID_NOTICE) ??
+    amountRefusal(submission) ??
+    (submission.accounts !== 'read' ? ACCOUNTS_LOADING_NOTICE : undefined) ??
     (submission.accountCount >= MAX_DEPOSIT_ACCOUNTS ? LIMIT_NOTICE : undefined) ??
     fullPayRefusal(submission)
   );
 }
 
 /**
- * Why Update refuses, or undefined when it may send; 'no-record' when the list holds no
- * account at the edited position, in which case nothing happens.
+ * Why Update refuses, or undefined when it may send. The record to update is looked for
+ * before the amount is tested: while the dialog's list is on its way the employee is asked to
+ * wait; a failed read, or a list without an account at the edited position, is a failure.
  */
 export function updateRefusal(
   submission: DepositSubmission & { readonly recordFound: boolean },
-): string | 'no-record' | undefined {
-  const refusal = commonRefusal(submission, UPDATE_INVALID_NOTICE);
-  if (refusal !== undefined) return refusal;
-  if (!submission.recordFound) return 'no-record';
-  return fullPayRefusal(submission);
+): string | undefined {
+  return (
+    entriesRefusal(submission, UPDATE_INVALID_NOTICE) ??
+    (submission.accounts === 'pending' ? ACCOUNTS_LOADING_NOTICE : undefined) ??
+    (submission.accounts === 'failed' || !submission.recordFound ? FAILED_NOTICE : undefined) ??
+    amountRefusal(submission) ??
+    fullPayRefusal(submission)
+  );
 }
 
-function commonRefusal(submission: DepositSubmission, invalidNotice: string): string | undefined {
+/** A bank name, then both numbers confirmed and every field meeting its rule. */
+function entriesRefusal(submission: DepositSubmission, invalidNotice: string): string | undefined {
   if (submission.bankName === '') return ROUTING_UNKNOWN_NOTICE;
   if (!submission.confirmed || !submission.fieldsValid) return invalidNotice;
-  if (submission.kind !== 'F' && depositAmount(submission.kind ?? 'S', submission.amount) === undefined)
-    return AMOUNT_INVALID_NOTICE;
-  if (!submission.accountsLoaded) return ACCOUNTS_LOADING_NOTICE;
   return undefined;
+}
+
+function amountRefusal(submission: DepositSubmission): string | undefined {
+  if (submission.kind === 'F') return undefined;
+  return depositAmount(submission.kind ?? 'S', submission.amount) === undefined
+    ? AMOUNT_INVALID_NOTICE
+    : undefined;
 }
 
 function fullPayRefusal(submission: DepositSubmission): string | undefined {

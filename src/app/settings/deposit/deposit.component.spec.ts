@@ -94,11 +94,11 @@ function openDialog({ accounts, edit, isDirectDeposit = true }: Opening = {}) {
 }
 
 describe('bank-account dialog', () => {
-  it('without access shows only its notice and reads nothing', () => {
+  it('without access shows only its notice, and reads the accounts all the same', () => {
     const { api, element } = openDialog({ isDirectDeposit: false });
     expect(element.querySelector('.no-access')?.textContent).toBe("You don't have access to direct deposit!");
     expect(element.querySelector('form')).toBeNull();
-    expect(api.operations()).toEqual([]);
+    expect(api.argsOf('getEmployeeDDInfo')).toEqual([[6191]]);
   });
 
   it.each<[string, DirectDepositEntry[], number | undefined, string | undefined]>([
@@ -245,6 +245,37 @@ describe('bank-account dialog', () => {
     expect(api.argsOf('updateDDAccountFromEss')[0][2]).toEqual(extra);
     api.reply('updateDDAccountFromEss', true);
     expect(notices()).toEqual(['Updated Successfully.']);
+  });
+
+  it('Update says why it sends nothing: its own checks first, then the list on its way, then a failed read', () => {
+    const { api, dialog, notices, fillNewAccount } = openDialog();
+    dialog.isEdit = true;
+    dialog.tag = listed(SPECIFIC);
+    dialog.index = 0;
+    dialog.updateClick();
+    fillNewAccount('S', '250');
+    dialog.updateClick();
+    api.reply('getEmployeeDDInfo', undefined);
+    dialog.updateClick();
+    expect(notices()).toEqual([
+      'Warning Your routing number does not match any bank.Input correct routing number.',
+      'Please wait, accounts are loading.',
+      'Error Try again!',
+    ]);
+    expect(api.operations()).not.toContain('updateDDAccountFromEss');
+  });
+
+  it('Update of an account that the dialog list no longer holds at its position is a failure, and sends nothing', () => {
+    const { api, dialog, notices } = openDialog();
+    dialog.isEdit = true;
+    dialog.tag = listed(FULL);
+    dialog.index = 1;
+    api.reply('getEmployeeDDInfo', [SPECIFIC]);
+    api.reply('getBankNameByRoutingNo', 'Buckeye State Bank');
+    expect([dialog.croutingNosid(), dialog.caccountNosid()]).toEqual([true, true]);
+    dialog.updateClick();
+    expect(notices()).toEqual(['Error Try again!']);
+    expect(api.operations()).not.toContain('updateDDAccountFromEss');
   });
 
   it('an edited number must be typed in full and confirmed', () => {

@@ -28,6 +28,7 @@ import { DirectDepositEntry } from '../../../_interfaces/direct-deposit';
 import { DirectDepositService } from '../../../_providers/direct-deposit.service';
 import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
 import { ToastService } from '../../../_providers/toast.service';
+import { AccountsRead } from '../../shared/company-forms/company-form-rules';
 import { SharedComponentModule } from '../../shared/shared-component/shared-component.module';
 import { DepositForm, ROUTING_NUMBER_LENGTH, createDepositForm } from './deposit-form';
 import {
@@ -113,8 +114,8 @@ export class DepositComponent implements OnInit {
 
   /** The dialog's own copy of the employee's accounts, with their kinds. */
   readonly objectArray = signal<ListedDeposit[]>([]);
-  /** That copy has arrived: the limit and the entire pay are decided against it. */
-  readonly accountsLoaded = signal(false);
+  /** Whether that copy has arrived (the limit and the entire pay are decided against it) or its read failed. */
+  readonly accountsRead = signal<AccountsRead>('pending');
   readonly hasFullnetDD = signal(false);
   readonly editingFullDD = signal(false);
   /** Kind F is chosen: the amount is hidden. */
@@ -150,7 +151,7 @@ export class DepositComponent implements OnInit {
 
   ngOnInit(): void {
     this.clearFlags();
-    if (this.isDirectDeposit) this.getEmployeeDDInfo();
+    this.getEmployeeDDInfo();
   }
 
   dismissModal(): void {
@@ -279,11 +280,12 @@ export class DepositComponent implements OnInit {
       ...this.submission(fullPayElsewhere),
       recordFound: listed !== undefined,
     });
-    if (refusal === 'no-record' || listed === undefined) return;
     if (refusal !== undefined) {
       this.notify(refusal);
       return;
     }
+    // Refused above: there is no update without a listed record.
+    if (listed === undefined) return;
     const { accountNumber, confirmAccountNos, accountType, routingNumber, bankName } =
       this.form.getRawValue();
     const numberKept = accountNumber === this.accountDisplay && confirmAccountNos === this.accountDisplay;
@@ -301,19 +303,31 @@ export class DepositComponent implements OnInit {
   /** Reads the employee's accounts into the dialog's copy; an edit fills its fields from it. */
   private getEmployeeDDInfo(): void {
     const empId = this.hrVars.storedEmpId();
-    if (empId === undefined) return;
+    if (empId === undefined) {
+      this.accountsReadFailed();
+      return;
+    }
     this.depositService
       .getEmployeeDDInfo(empId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((accounts) => {
-        if (!Array.isArray(accounts)) return;
+        if (!Array.isArray(accounts)) {
+          this.accountsReadFailed();
+          return;
+        }
         const listed = decodeAccounts(accounts);
         this.objectArray.set(listed);
-        this.accountsLoaded.set(true);
+        this.accountsRead.set('read');
         this.hasFullnetDD.set(listed.some(({ deposit }) => deposit === 'F'));
         if (this.isEdit && this.isNew()) this.editRecord();
         this.changes.markForCheck();
       });
+  }
+
+  /** Once read, the copy stands through a later failed read. */
+  private accountsReadFailed(): void {
+    if (this.accountsRead() === 'pending') this.accountsRead.set('failed');
+    this.changes.markForCheck();
   }
 
   /** Fills the form from the account to edit; its number only as display text. */
@@ -388,7 +402,7 @@ export class DepositComponent implements OnInit {
       fieldsValid: this.form.valid,
       kind: deposit,
       amount,
-      accountsLoaded: this.accountsLoaded(),
+      accounts: this.accountsRead(),
       accountCount: this.objectArray().length,
       fullPayElsewhere,
     };

@@ -392,6 +392,19 @@ describe('My Profile steps 1 to 3: the personal and contact saves', () => {
     expect(state.emergencyContactForm.controls.phoneNumber2.valid).toBe(true);
   });
 
+  it('refuses a zip code edited under five characters: the field marked, the old city and state kept, nothing sent', () => {
+    const { state, steps, api, employeeArrives, notices } = openVisit();
+    employeeArrives();
+    const { city, state: stateCode } = state.contactInfoForm.getRawValue();
+    state.contactInfoForm.controls.zip.setValue('4321');
+    steps.getCitiesByZipcode('4321');
+    steps.contactInfoFormSave();
+    expect(notices()).toEqual([`${REQUIRED_FIELDS_NOTICE} (4000)`]);
+    expect(state.contactInfoForm.controls.zip.touched).toBe(true);
+    expect(state.contactInfoForm.getRawValue()).toMatchObject({ city, state: stateCode });
+    expect(api.argsOf('updateEssEmployeeProfile')).toEqual([]);
+  });
+
   it('refuses a contact form with a short mobile number or an extension with letters', () => {
     const { state, steps, api, employeeArrives, notices } = openVisit();
     employeeArrives();
@@ -636,6 +649,20 @@ describe('My Profile: the profile photo', () => {
       expect.objectContaining(sent === undefined ? {} : { hasPhoto: sent }),
     );
     expect('hasPhoto' in (api.argsOf('updateEmpHRInfo')[0][0] as object)).toBe(sent !== undefined);
+  });
+
+  it.each([
+    ['missing', null],
+    ['empty', ''],
+    ['not a number', 'undefined'],
+  ])('with the stored employee number %s, the picture is shown but no upload goes out', (_name, stored) => {
+    const { photo, api, notices, announced } = openVisit();
+    if (stored === null) localStorage.removeItem('EmpId');
+    else localStorage.setItem('EmpId', stored);
+    photo.uploadProfileImage(PICTURE);
+    expect(announced).toEqual([`data:image/png;base64,${PICTURE}`]);
+    expect(api.argsOf('uploadEmployeePhoto')).toEqual([]);
+    expect(notices()).toEqual([`${PHOTO_FAILED_NOTICE} (3000)`]);
   });
 
   it('a cancelled capture changes nothing; a late download does not replace a new picture', async () => {

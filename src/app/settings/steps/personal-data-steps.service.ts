@@ -23,11 +23,11 @@ import {
   withContactValues,
   zipOfRecordCity,
 } from './employee-form-values';
+import { isCompleteZip } from './contact-info/zip-rules';
 import { ProfilePhoto } from './personal-info/profile-photo.service';
 
 export const REQUIRED_FIELDS_NOTICE = 'Kindly fill all Required fields.';
 export const EMERGENCY_SAVE_FAILED_NOTICE = 'Error Try again!';
-const ZIP_LENGTH = 5;
 
 /**
  * The personal, contact and emergency-contact steps for one visit: filling their forms from
@@ -107,7 +107,7 @@ export class PersonalDataSteps implements SettingsStepLoads {
   getCitiesByZipcode(value: string): void {
     this.state.employee.update((record) => ({ ...record, zip: value }));
     const lookup = ++this.zipLookup;
-    if (value.length < ZIP_LENGTH) {
+    if (!isCompleteZip(value)) {
       this.cities.set([]);
       return;
     }

@@ -163,6 +163,18 @@ describe('Form I-9 save: "Next" with uploads on', () => {
     expect([state.formI9Tick(), state.openStep(), overlays]).toEqual([false, 0, []]);
   });
 
+  it('without a stored employee number sends no upload and no record', async () => {
+    const visit = openVisit();
+    const { formI9, api, notices, overlays } = visit;
+    fillAlienWithPair(visit);
+    localStorage.removeItem('EmpId');
+    expect(await formI9.formI9FormSave()).toBe('failed');
+    expect(notices()).toEqual([`${NOTICES.saveFailed} (3000)`]);
+    expect(overlays).toEqual([]);
+    expect(api.operations()).not.toContain('postOnbEmpUploadDoc');
+    expect(api.operations()).not.toContain('saveTaxReviewDetail');
+  });
+
   it('reports a record that was not stored, and stays on the step', async () => {
     const visit = openVisit();
     const { state, formI9, notices, overlays, answer } = visit;
@@ -177,6 +189,26 @@ describe('Form I-9 save: "Next" with uploads on', () => {
     expect(await outcome).toBe('failed');
     expect(notices()).toEqual([`${NOTICES.saveFailed} (3000)`]);
     expect([state.formI9Tick(), state.openStep(), overlays]).toEqual([false, 4, []]);
+  });
+
+  it('waits from the tap until its save has ended: a second "Next" joins it and posts nothing more', async () => {
+    const visit = openVisit();
+    const { formI9, api, answer } = visit;
+    fillAlienWithPair(visit);
+    const first = formI9.formI9FormSave();
+    expect(formI9.saving()).toBe(true);
+    const second = formI9.formI9FormSave();
+    expect(second).toBe(first);
+    await answer('postOnbEmpUploadDoc', true);
+    await answer('postOnbEmpUploadDoc', true);
+    await answer('getOnbEmpUploadedDocs', []);
+    await answer('saveTaxReviewDetail', true);
+    expect(await second).toBe('saved');
+    expect(formI9.saving()).toBe(false);
+    expect(api.argsOf('postOnbEmpUploadDoc')).toHaveLength(2);
+    expect(api.argsOf('saveTaxReviewDetail')).toHaveLength(1);
+    await settle();
+    expect(api.isWaiting('postOnbEmpUploadDoc') || api.isWaiting('saveTaxReviewDetail')).toBe(false);
   });
 
   it('refuses with the first failing check and keeps the stored number of a category P record', async () => {

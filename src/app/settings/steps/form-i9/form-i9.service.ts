@@ -97,6 +97,9 @@ export class FormI9Service implements SettingsStepLoads {
 
   /** Uploads are on by the company's switches and the mode. */
   readonly uploadsOn = computed(() => this.state.isI9FilesUpload());
+  /** "Next" is on its way, from the tap until its save has ended: further taps do nothing. */
+  readonly saving = signal(false);
+  private nextSave: Promise<TaxDetailSaveOutcome> | undefined;
 
   private readonly pictures = {
     identityAndAuthDoc: this.identityAndAuthIdImg,
@@ -194,8 +197,18 @@ export class FormI9Service implements SettingsStepLoads {
     return checkFile(this.documentIds(), this.slotContents(), this.allUploadedDocs());
   }
 
-  /** "Next": the checks in their order, then the save. */
+  /** "Next": the checks in their order, then the save; a tap while one runs joins it. */
   formI9FormSave(): Promise<TaxDetailSaveOutcome> {
+    if (this.nextSave !== undefined) return this.nextSave;
+    this.saving.set(true);
+    this.nextSave = this.checkAndSave().finally(() => {
+      this.nextSave = undefined;
+      this.saving.set(false);
+    });
+    return this.nextSave;
+  }
+
+  private checkAndSave(): Promise<TaxDetailSaveOutcome> {
     return this.enqueue(async () => {
       const signature = await this.signatureToSign();
       const values = this.state.formI9Form.getRawValue();
@@ -293,7 +306,14 @@ export class FormI9Service implements SettingsStepLoads {
     });
 
     const planned = this.uploadsOn() ? uploadPlan(this.documentIds(), this.slotContents()) : [];
-    const failedUpload = await this.saveUploadedDocument(planned);
+    const empId = this.hrVars.storedEmpId();
+    if (planned.length > 0 && empId === undefined) {
+      // No upload goes out without the employee it belongs to.
+      await hideOverlay();
+      this.toast.showToast(NOTICES.saveFailed, 'top', 3000);
+      return 'failed';
+    }
+    const failedUpload = await this.saveUploadedDocument(planned, String(empId));
     if (planned.length > 0) await this.onGetOnbEmpUploadedDocList();
     if (failedUpload !== undefined) {
       await hideOverlay();
@@ -352,8 +372,10 @@ export class FormI9Service implements SettingsStepLoads {
    * emptied, so that no later save sends it again; the first failure stops the rest and is
    * given back, its slot keeping the document for the next try.
    */
-  private async saveUploadedDocument(planned: readonly PlannedUpload[]): Promise<PlannedUpload | undefined> {
-    const empId = String(this.hrVars.storedEmpId());
+  private async saveUploadedDocument(
+    planned: readonly PlannedUpload[],
+    empId: string,
+  ): Promise<PlannedUpload | undefined> {
     for (const upload of planned) {
       const document = upload.file ?? base64ToBlob(upload.picture ?? '', 'image/png');
       const fileName = upload.file?.name ?? CAMERA_PICTURE_NAME;

@@ -7,6 +7,7 @@ import { ToastService } from '../../../../_providers/toast.service';
 import { SecureCredentialStore } from '../../../../platform/native-services';
 import { FakeApi } from '../../../../testing/fake-api';
 import { ListedDeposit } from '../../deposit/deposit-kinds';
+import { stepAccess } from '../../profile-rules';
 import { SettingsState } from '../../settings.state';
 import { PaymentMethodService } from './payment-method.service';
 
@@ -80,6 +81,22 @@ describe('payment step', () => {
     expect(dialogs[0].componentProps).toEqual({ isDirectDeposit: true, isEdit: false });
     expect([payment.modalValue(), state.paymentMethodTick()]).toEqual([undefined, true]);
     expect(api.operations()).toEqual(['getOnbEmpProfileByEmpId', 'getEmployeeDDInfo']);
+  });
+
+  it.each([
+    ['during onboarding, the switch off', true, true, false],
+    ['during onboarding, the switch on', true, true, true],
+    ['in profile mode, the switch off', false, false, false],
+    ['in profile mode, the switch on', true, false, true],
+  ])('"+ Add" %s: the dialog shows its form %s; the screen keeps its switch', async (_, form, cond, on) => {
+    const { state, payment, dialogs } = openStep('cancel');
+    state.switches.update((switches) => ({ ...switches, isDirectDeposit: on }));
+    payment.openComponentModal(cond);
+    await dialogClosed(dialogs);
+    expect(dialogs[0].componentProps['isDirectDeposit']).toBe(form);
+    // Once onboarding ends in this visit, the profile view offers only what the company allows.
+    expect(state.isDirectDeposit()).toBe(on);
+    expect(stepAccess(true, state.switches()).depositControls).toBe(on);
   });
 
   it('Edit opens the entry with its switch; a cancelled dialog changes nothing', async () => {

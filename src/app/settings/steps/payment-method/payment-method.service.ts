@@ -51,12 +51,11 @@ export class PaymentMethodService {
   }
 
   /**
-   * "+ Add". During onboarding the dialog always shows its form: the screen's switch is set
-   * until the company's switches are read again.
+   * "+ Add". During onboarding (`cond`) the dialog always shows its form; the override is the
+   * dialog's alone, so the screen's switches keep what the company allows.
    */
   openComponentModal(cond: boolean): void {
-    if (cond) this.state.switches.update((switches) => ({ ...switches, isDirectDeposit: true }));
-    void this.openDialog({ isDirectDeposit: this.state.isDirectDeposit(), isEdit: false }, true);
+    void this.openDialog({ isDirectDeposit: cond || this.state.isDirectDeposit(), isEdit: false }, true);
   }
 
   openEditModal(tag: ListedDeposit, index: number): void {

@@ -112,10 +112,14 @@ export class ProfilePhoto {
 
   /** The multipart form, or undefined when there is no stored employee or the data is not base64. */
   private uploadForm(base64: string): FormData | undefined {
-    const empId = this.hrVars.getEmpId();
-    if (empId === undefined || this.hrVars.storedEmpId() === undefined) return undefined;
+    const empId = this.hrVars.storedEmpId();
+    if (empId === undefined) return undefined;
     try {
-      return photoUploadForm(base64ToBlob(base64, 'image/png'), empId, this.global.currentUser?.id ?? '');
+      return photoUploadForm(
+        base64ToBlob(base64, 'image/png'),
+        String(empId),
+        this.global.currentUser?.id ?? '',
+      );
     } catch {
       console.warn('The picture could not be read as base64 data');
       return undefined;

@@ -125,10 +125,7 @@ export class SignDocumentsService implements SettingsStepLoads {
         .pipe(takeUntilDestroyed(this.destroyRef)),
     );
     if (reply === undefined || reply === null) return false;
-    this.state.onbEmpProfileStatus.update((status) =>
-      status === undefined ? status : { ...status, reviewTaxForms: true },
-    );
-    this.state.setCurrentStepStatus();
+    this.state.reviewTaxFormsRecorded();
     return true;
   }
 

@@ -131,16 +131,28 @@ describe('documents to sign: the step', () => {
     expect(sign.docsToReview()).toBeUndefined();
   });
 
-  it('a load with nothing to sign records "review tax forms": the flag and the current step follow', async () => {
+  it('a load with nothing to sign records "review tax forms": the flag, the current step and the completion follow', async () => {
     const { state, api, loadForms } = openVisit();
     loadForms([selected(401, 'W4')]);
     expect(api.argsOf('updateEmployeeProfileStatus')).toEqual([[6011, 'review tax forms']]);
+    expect([state.allFormsFilled(), localStorage.getItem('ProfileStatus')]).toEqual([false, 'false']);
     api.reply('updateEmployeeProfileStatus', true);
     await settle();
     expect(state.onbEmpProfileStatus()!.reviewTaxForms).toBe(true);
     expect(state.currentStep()).toBe(7);
+    expect([state.allFormsFilled(), localStorage.getItem('ProfileStatus')]).toEqual([true, 'true']);
+    expect([state.showBackControl(), state.endOnboardingReady()]).toEqual([true, true]);
     // The tick follows at the next reading of the status record.
     expect(state.docToReviewTick()).toBe(false);
+  });
+
+  it('recording "review tax forms" before steps 1 to 5 are done leaves onboarding incomplete', async () => {
+    const { state, api, loadForms } = openVisit();
+    loadForms([], statusRecord(1, 2, 3));
+    api.reply('updateEmployeeProfileStatus', true);
+    await settle();
+    expect(state.currentStep()).toBe(7);
+    expect([state.allFormsFilled(), localStorage.getItem('ProfileStatus')]).toEqual([false, 'false']);
   });
 
   it('views a form filled from the record as received; once the viewer opened it, it can be signed', async () => {
@@ -207,6 +219,8 @@ describe('documents to sign: the step', () => {
     expect(state.docToReviewTick()).toBe(true);
     expect(state.currentStep()).toBe(7);
     expect(state.openStep()).toBe(8);
+    // Onboarding is complete in this visit: "End Onboarding" may end it.
+    expect([state.allFormsFilled(), localStorage.getItem('ProfileStatus')]).toEqual([true, 'true']);
 
     // Recorded already: straight to step 8.
     state.openModal(7, true);
