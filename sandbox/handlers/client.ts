@@ -3,6 +3,7 @@
  * DirectDepositService (bank accounts) and the report service.
  */
 import type { Json } from '../data.ts';
+import { bankNameFor } from '../routing-numbers.ts';
 import { markStep } from './hr.ts';
 import { bytes, fail, notFound, ok, type HandlerContext, type HandlerTable } from './context.ts';
 
@@ -130,7 +131,7 @@ export const clientHandlers: HandlerTable = {
   },
 
   'DirectDepositService.getBankNameByRoutingNo': {
-    handle: (ctx) => ok(ctx.entryOf(ctx.state.reference.banks, ctx.text('routingNumber')) ?? ''),
+    handle: (ctx) => ok(bankNameFor(ctx.text('routingNumber'), ctx.state.reference.banks)),
   },
 
   'DirectDepositService.updateDDAccountFromEss': {
