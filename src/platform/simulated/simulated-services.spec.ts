@@ -3,7 +3,10 @@ import { DeviceCall } from './device-state';
 import { SimulatedFileStore, SimulatedPlatformQueries } from './simulated-services';
 
 describe('simulated services', () => {
-  afterEach(() => delete window.__quenlarDevice);
+  afterEach(() => {
+    delete window.__quenlarDevice;
+    sessionStorage.clear();
+  });
 
   it('send their calls to the test device when one is installed', async () => {
     const calls: DeviceCall[] = [];
