@@ -1,6 +1,6 @@
 import { DeviceBridge } from './device-bridge';
 import { DeviceCall } from './device-state';
-import { SimulatedFileStore, SimulatedPlatformQueries } from './simulated-services';
+import { SimulatedFileStore, SimulatedFileViewer, SimulatedPlatformQueries } from './simulated-services';
 
 describe('simulated services', () => {
   afterEach(() => {
@@ -40,5 +40,18 @@ describe('simulated services', () => {
     await expect(
       bridge.call({ op: 'openFile', uri: 'file:///nothing', mimeType: 'application/pdf' }),
     ).rejects.toThrow();
+  });
+
+  it('open a file on a test’s phone only as a call it records; its viewer shows nothing', async () => {
+    const calls: DeviceCall[] = [];
+    window.__quenlarDevice = async (call: unknown) => void calls.push(call as DeviceCall);
+    await new SimulatedFileViewer(new DeviceBridge()).open(
+      'file:///simulated/cache/a.pdf',
+      'application/pdf',
+    );
+    expect(calls).toEqual([
+      { op: 'openFile', uri: 'file:///simulated/cache/a.pdf', mimeType: 'application/pdf' },
+    ]);
+    expect(document.querySelector('dialog')).toBeNull();
   });
 });
