@@ -7,9 +7,10 @@ describe('the built-in phone', () => {
   });
 
   it('keeps its secure store and settings across a restart, in session storage under its own key', async () => {
+    const localStore = { ...localStorage };
     const before = new DeviceBridge();
     await before.call({ op: 'setPassword', password: 'Sandbox#1234' });
-    expect(localStorage.length).toBe(0);
+    expect({ ...localStorage }).toEqual(localStore);
     expect(Object.keys(sessionStorage)).toEqual([BUILT_IN_PHONE_KEY]);
 
     // A restart: a new page, the same tab.
