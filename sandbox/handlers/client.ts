@@ -3,9 +3,9 @@
  * DirectDepositService (bank accounts) and the report service.
  */
 import type { Json } from '../data.ts';
+import { payStatement } from '../documents.ts';
 import { bankNameFor } from '../routing-numbers.ts';
 import { markStep } from './hr.ts';
-import { payStatement } from '../documents.ts';
 import { fail, notFound, ok, pdf, type HandlerContext, type HandlerTable, type Outcome } from './context.ts';
 
 const MAX_BANK_ACCOUNTS = 4;
