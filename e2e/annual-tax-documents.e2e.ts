@@ -1,11 +1,10 @@
 /* My Annual Tax Documents: the W-2 delivery choice, and a yearly document opened as a PDF. */
 import { notice } from './support/app.ts';
-import { fixtureFileBase64 } from './support/sandbox.ts';
+import { pdfText } from './support/pdf-text.ts';
 import { signIn } from './support/sign-in.ts';
 import { expect, test } from './support/test.ts';
 
 const ALEX = 'alex.morgan@quenlar.test';
-const W2_2025 = fixtureFileBase64('w2-2025.pdf');
 const ELECTRONIC =
   'I consonent to receive my Form W-2 electronially each year in my employee portal. I understand I will not receive a paper Form W-2.';
 const PAPER = 'I want to receive a Paper Form W-2.';
@@ -61,7 +60,15 @@ test.describe('yearly tax documents', () => {
     expect(download.rawQuery).toBe('fileName=null&docid=92025');
     expect(download.bodyText).toBe('{"docId":92025,"rowId":1}');
     const report = device.state.files['cache/Report.pdf'];
-    expect(report.base64).toBe(W2_2025);
+    expect(report.base64).toBe(download.replyBase64);
+    expect(pdfText(report.base64)).toEqual(
+      expect.arrayContaining([
+        'W-2 Wage and Tax Statement 2025',
+        'Alex Morgan, 27 Fore Street, Apt 3, Portland, ME 04101',
+        'Tax year',
+        '2025',
+      ]),
+    );
     expect(device.state.log.filesOpened).toEqual([{ uri: report.uri, mimeType: 'application/pdf' }]);
 
     // A failed download writes, opens and shows nothing.

@@ -125,6 +125,37 @@ test('onboarding: the first account through the four steps, then shown for viewi
   await expect(page.getByRole('heading', { name: 'Sign Your Documents', level: 1 })).toBeVisible();
 });
 
+test('the bank lookup: a routing number outside the list with a right check digit finds a bank, a wrong check digit none', async ({
+  page,
+  sandbox,
+}) => {
+  await enterMyProfile(page, AVA);
+  await myProfile.row(page, 'Payment Method').click();
+  await paymentStep(page).add.click();
+  const dialog = depositDialog(page);
+
+  // 123456789: the weighted sum 3-7-1 ends in 9, so no bank has it.
+  await dialog.routingNumber.fill('123456789');
+  await dialog.confirmRoutingNumber.fill('123456789');
+  await expect(notice(page, 'Warning No Bank Found. Try Again.')).toBeVisible();
+  await expect(dialog.bankName).toHaveValue('');
+
+  // 123456780 is in no list, but its check digit is right: a bank, the same one at each lookup.
+  await dialog.routingNumber.fill('123456780');
+  await dialog.confirmRoutingNumber.fill('123456780');
+  await expect(dialog.bankName).toHaveValue('Stonebridge Federal Credit Union');
+  await dialog.bankName.fill('');
+  await dialog.routingNumber.focus();
+  await dialog.routingNumber.blur();
+  await expect(dialog.bankName).toHaveValue('Stonebridge Federal Credit Union');
+  const lookups = await sandbox.requests({ operation: 'getBankNameByRoutingNo' });
+  expect(lookups.map((lookup) => [lookup.rawQuery, lookup.status])).toEqual([
+    ['routingNumber=123456789', 200],
+    ['routingNumber=123456780', 200],
+    ['routingNumber=123456780', 200],
+  ]);
+});
+
 test.describe('profile mode', () => {
   test.use({
     allowedConsoleErrors: /Failed to load resource|deleteDDAccount failed|getEmployeeDDInfo failed/,

@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { notice } from './support/app.ts';
+import { pdfText } from './support/pdf-text.ts';
 import { fixtureFileBase64 } from './support/sandbox.ts';
 import { signIn } from './support/sign-in.ts';
 import { saveScreen } from './support/screens.ts';
@@ -54,7 +55,14 @@ test.describe('my documents', () => {
     const [blank] = await sandbox.requests({ operation: 'downloadOnbDocuments' });
     expect(blank.rawQuery).toBe('fileName=DirectDepositAuthorization.pdf');
     const blankFile = device.state.files['cache/Direct Deposit Authorization.pdf'];
-    expect(blankFile.base64).toBe(fixtureFileBase64('blank-direct-deposit.pdf'));
+    expect(blankFile.base64).toBe(blank.replyBase64);
+    expect(pdfText(blankFile.base64)).toEqual(
+      expect.arrayContaining([
+        'Direct Deposit Authorization',
+        'Harbor Lane Bakery - blank form for Kai Turner',
+        'Bank name: ____________________  Routing number: _________',
+      ]),
+    );
     expect(device.state.log.filesOpened[0]).toEqual({ uri: blankFile.uri, mimeType: 'application/pdf' });
 
     // Filled by the server from the record as it was received, in dollars.
@@ -63,8 +71,14 @@ test.describe('my documents', () => {
     const [filled] = await sandbox.requests({ operation: 'download' });
     expect(filled.rawQuery).toBe('fileName=HandbookAcknowledgement.pdf&docid=304');
     expect(filled.json).toMatchObject({ empId: 5010, children: 4000, otherDep: 500, total: 4500 });
-    expect(device.state.files['cache/Employee Handbook Acknowledgement.pdf'].base64).toBe(
-      fixtureFileBase64('filled-handbook.pdf'),
+    const filledFile = device.state.files['cache/Employee Handbook Acknowledgement.pdf'];
+    expect(filledFile.base64).toBe(filled.replyBase64);
+    expect(pdfText(filledFile.base64)).toEqual(
+      expect.arrayContaining([
+        'Employee Handbook Acknowledgement',
+        'Harbor Lane Bakery - completed',
+        'Kai Turner (employee no. 5010)',
+      ]),
     );
 
     // photo.jpeg: the image view, nothing written.
@@ -87,7 +101,14 @@ test.describe('my documents', () => {
     const [upload] = (await sandbox.requests({ operation: 'downloadEmpUploadedDocument' })).slice(-1);
     expect(upload.rawQuery).toBe('uploadedDocId=806&fileName=scan.pdf');
     const scan = device.state.files['cache/scan.pdf.pdf'];
-    expect(scan.base64).toBe(fixtureFileBase64('uploaded-passport.pdf'));
+    expect(scan.base64).toBe(upload.replyBase64);
+    expect(pdfText(scan.base64)).toEqual(
+      expect.arrayContaining([
+        'Social Security Account Number card',
+        'Scan uploaded for Form I-9: scan.pdf',
+        'TURNER',
+      ]),
+    );
     expect(device.state.log.filesOpened[2]).toEqual({ uri: scan.uri, mimeType: 'application/pdf' });
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);

@@ -1,13 +1,12 @@
 /* My Pay: the pay checks by year, and a pay statement from the report service opened as a PDF. */
 import { storedFile } from '../src/platform/simulated/device-state.ts';
 import { stored } from './support/app.ts';
-import { fixtureFileBase64 } from './support/sandbox.ts';
+import { pdfText } from './support/pdf-text.ts';
 import { sideMenu, openSideMenu } from './support/side-menu.ts';
 import { signIn } from './support/sign-in.ts';
 import { expect, test } from './support/test.ts';
 
 const ALEX = 'alex.morgan@quenlar.test';
-const STATEMENT = fixtureFileBase64('pay-statement.pdf');
 const REPORT_PATH = 'api/misc/ShowSSRSReport/:reportName/:fileType/:action';
 
 test.describe('pay statements', () => {
@@ -58,8 +57,12 @@ test.describe('pay statements', () => {
         '{"name":"TrxID","value":"880124"},{"name":"CheckNo","value":"10424"},' +
         '{"name":"FromTable","value":"tblESSEmpChecks"}]',
     );
+    // Written as received: the statement the sandbox made for this check.
     const statement = device.state.files['cache/10424.pdf'];
-    expect(statement.base64).toBe(STATEMENT);
+    expect(statement.base64).toBe(report.replyBase64);
+    expect(pdfText(statement.base64)).toEqual(
+      expect.arrayContaining(['Alex Morgan (5002)', '10424', '01/15/2025', '$1,788.55']),
+    );
     expect(device.state.log.filesOpened).toEqual([{ uri: statement.uri, mimeType: 'application/pdf' }]);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -68,6 +71,34 @@ test.describe('pay statements', () => {
     await sideMenu(page).getByRole('button', { name: 'Log out' }).click();
     await expect(page).toHaveURL(/\/auth\/login/);
     expect(Object.keys(device.state.files)).toEqual(['cache/WebKit/cache.db']);
+  });
+
+  test('two statements open two different documents, each with its own check', async ({
+    page,
+    sandbox,
+    device,
+  }) => {
+    await page.clock.setFixedTime(new Date('2026-12-20T12:00:00-05:00'));
+    await signIn(page, ALEX);
+    await page.getByRole('button', { name: 'View My Pay' }).click();
+    await page.getByLabel('Select Year').selectOption('2025');
+    const checks = page.getByRole('list', { name: 'Pay checks' }).getByRole('button');
+    await checks.getByText('31 Dec 2025').click();
+    await expect.poll(() => device.state.log.filesOpened.length).toBe(1);
+    await checks.getByText('15 Dec 2025').click();
+    await expect.poll(() => device.state.log.filesOpened.length).toBe(2);
+
+    const [last, earlier] = ['cache/10447.pdf', 'cache/10446.pdf'].map((path) => device.state.files[path]);
+    expect(last.base64).not.toBe(earlier.base64);
+    expect(pdfText(last.base64)).toEqual(
+      expect.arrayContaining(['Alex Morgan (5002)', '10447', '12/31/2025', '$1,731.70']),
+    );
+    expect(pdfText(earlier.base64)).toEqual(
+      expect.arrayContaining(['Alex Morgan (5002)', '10446', '12/15/2025', '$1,697.59']),
+    );
+    const reports = await sandbox.requests({ operation: 'GetSSRSReport' });
+    expect(reports.map((report) => report.replyBase64)).toEqual([last.base64, earlier.base64]);
+    expect(device.state.log.filesOpened.map((opened) => opened.uri)).toEqual([last.uri, earlier.uri]);
   });
 
   test.describe('with the report service failing', () => {

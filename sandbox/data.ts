@@ -86,14 +86,14 @@ export interface Fixtures {
     requests: Record<string, Json[]>;
   };
   tasks: Record<string, Json[]>;
-  /** Which file of fixtures/files/ answers each download, by document id or name. */
+  /**
+   * The pictures of fixtures/files/ by employee number or uploadedDocId, and the uploads that
+   * are PDF scans, made when asked (see documents.ts) like every other document.
+   */
   files: {
-    payStatement: string;
-    blankForms: Record<string, string>;
-    filledForms: Record<string, string>;
-    taxDocuments: Record<string, string>;
     photos: Record<string, string>;
     uploadedDocuments: Record<string, string>;
+    uploadedScans: number[];
   };
 }
 
@@ -161,10 +161,6 @@ export class FixtureSet {
     ) as unknown as Fixtures;
     const { files } = this.fixtures;
     const names = new Set<string>([
-      files.payStatement,
-      ...Object.values(files.blankForms),
-      ...Object.values(files.filledForms),
-      ...Object.values(files.taxDocuments),
       ...Object.values(files.photos),
       ...Object.values(files.uploadedDocuments),
     ]);
@@ -172,7 +168,7 @@ export class FixtureSet {
   }
 
   /** A file named by the fixtures (never by a request). */
-  file(name: string | undefined): StoredFile | undefined {
+  private file(name: string | undefined): StoredFile | undefined {
     if (name === undefined) return undefined;
     const data = this.fileBytes.get(name);
     return data === undefined ? undefined : { data, contentType: contentTypeOf(name) };

@@ -6,6 +6,7 @@
  * PORT (8100), HOST (127.0.0.1), APP_DIR (dist/quenlar-ess-sandbox/browser) and
  * SANDBOX_QUIET=1 (no banner, no mismatch lines) set it up.
  */
+import { bankNameFor, MADE_UP_ROUTING_NUMBERS, WRONG_ROUTING_NUMBER } from './routing-numbers.ts';
 import { buildSandbox } from './server.ts';
 
 const port = Number(process.env['PORT'] ?? 8100);
@@ -43,6 +44,10 @@ if (!quiet) {
     ),
     '',
     `One-time code for every e-mail and SMS code: ${sandbox.settings.oneTimeCode}`,
+    '',
+    'Routing numbers to try in a bank account (any nine digits with a right ABA check digit find a bank):',
+    ...routingNumbersToTry(sandbox.fixtures.fixtures.reference.banks),
+    '',
     `Control path for tests: ${address}__sandbox/ (health, reset, requests, mismatches, script, state)`,
     '',
   ];
@@ -50,6 +55,15 @@ if (!quiet) {
     lines.push(`Operations without a sandbox answer (they reply 501): ${sandbox.unhandled.join(', ')}`, '');
   }
   console.log(lines.join('\n'));
+}
+
+/** Two banks of the fixtures' list, the made-up examples, and one number that finds no bank. */
+function routingNumbersToTry(banks: Record<string, string>): string[] {
+  const numbers = [...Object.keys(banks).slice(0, 2), ...MADE_UP_ROUTING_NUMBERS];
+  return [
+    ...numbers.map((number) => `  ${number}  ${bankNameFor(number, banks)}`),
+    `  ${WRONG_ROUTING_NUMBER}  (wrong check digit: "No Bank Found")`,
+  ];
 }
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

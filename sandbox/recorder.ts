@@ -46,6 +46,8 @@ export interface RecordedRequest {
   dropped?: boolean;
   /** The reply came from a test's script rather than the fixtures. */
   scripted?: boolean;
+  /** The bytes of a reply that carried bytes (a document, a picture), in base64. */
+  replyBase64?: string;
 }
 
 export interface RecordedMismatch {

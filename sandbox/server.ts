@@ -214,6 +214,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     };
     const answer = (outcome: Outcome): FastifyReply => {
       entry.status = outcome.status;
+      if (outcome.kind === 'bytes') entry.replyBase64 = outcome.data.toString('base64');
       return send(reply, outcome);
     };
 
@@ -241,7 +242,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return answer(fail(401, { message: 'Authorization has been denied for this request.' }));
     }
     try {
-      return answer(handler.handle(ctx));
+      return answer(await handler.handle(ctx));
     } catch (error) {
       if (error instanceof WireMismatch) return refuse(error.message);
       if (error instanceof HttpError) return answer(fail(error.status, error.body));

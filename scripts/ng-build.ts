@@ -4,8 +4,9 @@
 //
 // The address comes from the environment variable API_URL (a trailing "/" is added when
 // missing). The production build refuses any address that is not https://. The address's
-// origin is added to the Content Security Policy of the built index.html, and, when the build
-// writes its stats, preload hints for the chunks the first screen needs.
+// origin is added to the Content Security Policy of the built index.html (and, for the sandbox
+// build, frames on blob addresses, for its phone's PDF viewer), and, when the build writes its
+// stats, preload hints for the chunks the first screen needs.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
@@ -44,6 +45,9 @@ if (outputPath) {
   let html = readFileSync(indexFile, 'utf8');
   const origin = apiOriginForCsp(apiUrl);
   if (origin) html = html.replace("connect-src 'self'", `connect-src 'self' ${origin}`);
+  // The sandbox's built-in phone shows a PDF in a frame on a blob address; no other build frames one.
+  if (configuration === 'sandbox')
+    html = html.replace("object-src 'none'", "object-src 'none'; frame-src 'self' blob:");
   // The router finds the sign-in area's and sign-in screen's chunks, and the screen its pictures,
   // only once the entry has run; hinting them lets the browser fetch them alongside it. The
   // hints follow the entry's own tag, so the entry, the largest file, is asked for first.

@@ -4,6 +4,9 @@
  *   the sandbox saw no request that differs from the operations table.
  * - `device`: the simulated phone, installed before the app boots. Give its set-up with
  *   `test.use({ deviceSetup: { … } })` or change it with `device.update()` before `page.goto`.
+ *   `test.use({ builtInPhone: true })` installs none: the app then runs on the phone built into
+ *   the sandbox build, as with `npm start` (its viewer shows files, a reload keeps its secure
+ *   store), and `device` records nothing.
  * - `expectAccessible(page)`: axe-core, WCAG 2 A and AA, on the screen as it is.
  * - every console error and uncaught page error fails the test.
  */
@@ -18,6 +21,7 @@ interface Fixtures {
   sandbox: SandboxClient;
   device: SimulatedDevice;
   deviceSetup: DeviceSetupChange;
+  builtInPhone: boolean;
   /**
    * Console errors the test expects, matched against the text; anything else fails it. Give
    * one pattern (`/a|b/`): a bare list in `test.use` would be read as value and options.
@@ -28,6 +32,7 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures>({
   deviceSetup: [{}, { option: true }],
+  builtInPhone: [false, { option: true }],
   allowedConsoleErrors: [[], { option: true }],
 
   // Reset and checked for every test, asked for or not.
@@ -41,11 +46,12 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
 
-  // Installed for every test, asked for or not, so that no road runs on the in-page default phone.
+  // Installed for every test, asked for or not, so that no road runs on the built-in phone
+  // unless it says so.
   device: [
-    async ({ page, deviceSetup }, use) => {
+    async ({ page, deviceSetup, builtInPhone }, use) => {
       const device = new SimulatedDevice(deviceSetup);
-      await device.install(page);
+      if (!builtInPhone) await device.install(page);
       await use(device);
     },
     { auto: true },

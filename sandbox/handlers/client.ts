@@ -3,8 +3,10 @@
  * DirectDepositService (bank accounts) and the report service.
  */
 import type { Json } from '../data.ts';
+import { payStatement } from '../documents.ts';
+import { bankNameFor } from '../routing-numbers.ts';
 import { markStep } from './hr.ts';
-import { bytes, fail, notFound, ok, type HandlerContext, type HandlerTable } from './context.ts';
+import { fail, notFound, ok, pdf, type HandlerContext, type HandlerTable, type Outcome } from './context.ts';
 
 const MAX_BANK_ACCOUNTS = 4;
 
@@ -17,7 +19,7 @@ function checksOf(ctx: HandlerContext, empId: number): Json[] {
   return ctx.listOf(ctx.state.pay, empId);
 }
 
-function payStatement(ctx: HandlerContext): ReturnType<typeof bytes> {
+function payStatementOf(ctx: HandlerContext): Outcome | Promise<Outcome> {
   const parameters = ctx.json<unknown>();
   const valid =
     Array.isArray(parameters) &&
@@ -42,8 +44,10 @@ function payStatement(ctx: HandlerContext): ReturnType<typeof bytes> {
       String(c['trxId']) === value('TrxID') &&
       String(c['checkNo']) === value('CheckNo'),
   );
-  const file = check ? ctx.files.file(ctx.files.fixtures.files.payStatement) : undefined;
-  return file ? bytes(file) : notFound(`Check ${value('CheckNo')}`);
+  if (!check) return notFound(`Check ${value('CheckNo')}`);
+  return pdf(
+    payStatement(check, ctx.employee(Number(check['empId'])), ctx.company(Number(check['clientAccountId']))),
+  );
 }
 
 export const clientHandlers: HandlerTable = {
@@ -130,7 +134,7 @@ export const clientHandlers: HandlerTable = {
   },
 
   'DirectDepositService.getBankNameByRoutingNo': {
-    handle: (ctx) => ok(ctx.entryOf(ctx.state.reference.banks, ctx.text('routingNumber')) ?? ''),
+    handle: (ctx) => ok(bankNameFor(ctx.text('routingNumber'), ctx.state.reference.banks)),
   },
 
   'DirectDepositService.updateDDAccountFromEss': {
@@ -182,7 +186,7 @@ export const clientHandlers: HandlerTable = {
         return fail(400, { message: `Report action ${action} is not offered.` });
       }
       if (report !== 'EmployeeCheck') return notFound(`Report ${report}`);
-      return payStatement(ctx);
+      return payStatementOf(ctx);
     },
   },
 };

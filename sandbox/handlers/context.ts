@@ -4,6 +4,7 @@
  */
 import type { CheckedRequest } from '../checker.ts';
 import type { Account, Company, Employee, FixtureSet, SandboxState, StoredFile } from '../data.ts';
+import { documentPdf, type DocumentContent } from '../pdf.ts';
 import type { MultipartPart } from '../wire.ts';
 
 export type Outcome =
@@ -15,6 +16,9 @@ export const ok = (value: unknown): Outcome => ({ kind: 'json', status: 200, val
 export const fail = (status: number, value: unknown): Outcome => ({ kind: 'json', status, value });
 export const bytes = (file: StoredFile): Outcome => ({ kind: 'bytes', status: 200, ...file });
 export const empty = (status = 200): Outcome => ({ kind: 'empty', status });
+/** A document made for this request, as a PDF reply. */
+export const pdf = async (content: DocumentContent): Promise<Outcome> =>
+  bytes({ data: await documentPdf(content), contentType: 'application/pdf' });
 export const notFound = (what: string): Outcome => fail(404, { message: `${what} not found` });
 
 /** A reply the server gives instead of the handler's own (a bad parameter, say). */
@@ -35,7 +39,8 @@ export class WireMismatch extends Error {}
 export interface Handler {
   /** Answers without a sign-in; every other operation needs a valid bearer token. */
   public?: boolean;
-  handle(ctx: HandlerContext): Outcome;
+  /** Documents are made when asked, so a handler may answer later. */
+  handle(ctx: HandlerContext): Outcome | Promise<Outcome>;
 }
 
 /** Handlers by "Service.operation" of the operations table. */

@@ -2,8 +2,19 @@
  * The HumanResourceService operations: employee, HR record, photo, onboarding status and
  * documents, time off, colleagues and tasks; and the chat's list of active users.
  */
-import type { Json } from '../data.ts';
-import { bytes, empty, HttpError, notFound, ok, type HandlerContext, type HandlerTable } from './context.ts';
+import type { Company, Json } from '../data.ts';
+import { companyForm, taxDocument, uploadedScan } from '../documents.ts';
+import {
+  bytes,
+  empty,
+  HttpError,
+  notFound,
+  ok,
+  pdf,
+  type HandlerContext,
+  type HandlerTable,
+  type Outcome,
+} from './context.ts';
 
 const PROFILE_SECTIONS: Record<string, string> = {
   'personal info': 'personalInformation',
@@ -35,6 +46,32 @@ export function markStep(ctx: HandlerContext, empId: number, flag: string): void
     records[String(empId)] = record;
   }
   record[flag] = true;
+}
+
+/** The first company form that matches, with its company (forms are listed by company id). */
+function companyFormOf(
+  ctx: HandlerContext,
+  matches: (form: Json) => boolean,
+): { form: Json; company: Company | undefined } | undefined {
+  for (const [companyId, forms] of Object.entries(ctx.state.documents.availableForms)) {
+    const form = forms.find(matches);
+    if (form) return { form, company: ctx.company(Number(companyId)) };
+  }
+  return undefined;
+}
+
+/** A yearly tax document by its docId (0 names none), with the pay checks of its year. */
+function taxDocumentOf(ctx: HandlerContext, docId: number): Outcome | Promise<Outcome> {
+  for (const [empId, rows] of Object.entries(ctx.state.taxDocuments.documents)) {
+    const row = rows.find((candidate) => docId !== 0 && candidate['docId'] === docId);
+    if (!row) continue;
+    const employee = ctx.employee(Number(empId));
+    const checks = ctx
+      .listOf(ctx.state.pay, empId)
+      .filter((check) => String(check['checkDate']).startsWith(`${String(row['year'])}-`));
+    return pdf(taxDocument(row, employee, employee && ctx.company(employee.clientAccountId), checks));
+  }
+  return notFound(`Tax document ${docId}`);
 }
 
 function essEmployee(record: Json): Json {
@@ -176,7 +213,6 @@ export const hrHandlers: HandlerTable = {
     handle(ctx) {
       const fileName = ctx.text('fileName');
       const docId = ctx.int('docid');
-      const names = ctx.files.fixtures.files;
       if (fileName === 'null') {
         const key = ctx.json<Json>();
         if (Number(key['docId']) !== docId || !('rowId' in key)) {
@@ -184,21 +220,29 @@ export const hrHandlers: HandlerTable = {
             `the tax document body ${JSON.stringify(key)} does not name docid ${docId} and a rowId`,
           );
         }
-        const file = ctx.files.file(ctx.entryOf(names.taxDocuments, docId));
-        return file ? bytes(file) : notFound(`Tax document ${docId}`);
+        return taxDocumentOf(ctx, docId);
       }
-      const isForm = Object.values(ctx.state.documents.availableForms).some((forms) =>
-        forms.some((form) => form['onbFormsId'] === docId && form['formPath'] === fileName),
+      const found = companyFormOf(
+        ctx,
+        (form) => form['onbFormsId'] === docId && form['formPath'] === fileName,
       );
-      const file = isForm ? ctx.files.file(ctx.entryOf(names.filledForms, docId)) : undefined;
-      return file ? bytes(file) : notFound(`Form ${fileName}`);
+      if (!found) return notFound(`Form ${fileName}`);
+      const body = ctx.json<unknown>();
+      const employee =
+        typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
+      const accounts = ctx.listOf(ctx.state.directDeposit, Number(employee['empId']));
+      return pdf(companyForm({ ...found, filledFrom: { employee, accounts } }));
     },
   },
 
   'HumanResourceService.downloadOnbDocuments': {
     handle(ctx) {
-      const file = ctx.files.file(ctx.entryOf(ctx.files.fixtures.files.blankForms, ctx.text('fileName')));
-      return file ? bytes(file) : notFound(`Form ${ctx.text('fileName')}`);
+      const fileName = ctx.text('fileName');
+      const found = companyFormOf(ctx, (form) => form['formPath'] === fileName);
+      if (!found) return notFound(`Form ${fileName}`);
+      const companyId = found.company?.clientAccountId;
+      const link = ctx.signedIn?.companies.find((c) => c.clientAccountId === companyId);
+      return pdf(companyForm({ ...found, askedBy: link && ctx.employee(link.empId) }));
     },
   },
 
@@ -269,11 +313,16 @@ export const hrHandlers: HandlerTable = {
   'HumanResourceService.downloadEmpUploadedDocument': {
     handle(ctx) {
       const id = ctx.int('uploadedDocId');
-      const known = Object.values(ctx.state.documents.uploadedDocs).some((docs) =>
-        docs.some((doc) => doc['uploadedDocId'] === id && doc['fileName'] === ctx.text('fileName')),
-      );
-      const file = known ? ctx.state.uploads.get(id) : undefined;
-      return file ? bytes(file) : notFound(`Document ${id}`);
+      const row = Object.values(ctx.state.documents.uploadedDocs)
+        .flat()
+        .find((doc) => doc['uploadedDocId'] === id && doc['fileName'] === ctx.text('fileName'));
+      if (!row) return notFound(`Document ${id}`);
+      const file = ctx.state.uploads.get(id);
+      if (file) return bytes(file);
+      if (ctx.files.fixtures.files.uploadedScans.includes(id)) {
+        return pdf(uploadedScan(row, ctx.employee(Number(row['empId']))));
+      }
+      return notFound(`Document ${id}`);
     },
   },
 

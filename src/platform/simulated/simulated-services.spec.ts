@@ -1,9 +1,12 @@
 import { DeviceBridge } from './device-bridge';
 import { DeviceCall } from './device-state';
-import { SimulatedFileStore, SimulatedPlatformQueries } from './simulated-services';
+import { SimulatedFileStore, SimulatedFileViewer, SimulatedPlatformQueries } from './simulated-services';
 
 describe('simulated services', () => {
-  afterEach(() => delete window.__quenlarDevice);
+  afterEach(() => {
+    delete window.__quenlarDevice;
+    sessionStorage.clear();
+  });
 
   it('send their calls to the test device when one is installed', async () => {
     const calls: DeviceCall[] = [];
@@ -37,5 +40,18 @@ describe('simulated services', () => {
     await expect(
       bridge.call({ op: 'openFile', uri: 'file:///nothing', mimeType: 'application/pdf' }),
     ).rejects.toThrow();
+  });
+
+  it('open a file on a test’s phone only as a call it records; its viewer shows nothing', async () => {
+    const calls: DeviceCall[] = [];
+    window.__quenlarDevice = async (call: unknown) => void calls.push(call as DeviceCall);
+    await new SimulatedFileViewer(new DeviceBridge()).open(
+      'file:///simulated/cache/a.pdf',
+      'application/pdf',
+    );
+    expect(calls).toEqual([
+      { op: 'openFile', uri: 'file:///simulated/cache/a.pdf', mimeType: 'application/pdf' },
+    ]);
+    expect(document.querySelector('dialog')).toBeNull();
   });
 });

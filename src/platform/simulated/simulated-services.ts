@@ -156,7 +156,15 @@ export class SimulatedFileViewer extends FileViewer {
   constructor(private readonly device: DeviceBridge) {
     super();
   }
+  /**
+   * Records the call on the phone (which fails when it holds no such file); the built-in phone
+   * then shows the file over the app, while a test's phone only records it.
+   */
   async open(fileUri: string, mimeType: string): Promise<void> {
     await this.device.call({ op: 'openFile', uri: fileUri, mimeType });
+    const file = this.device.builtInFile(fileUri);
+    if (file === undefined) return;
+    const { showDocument } = await import('./document-viewer');
+    showDocument(file, mimeType);
   }
 }
