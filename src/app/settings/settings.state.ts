@@ -23,7 +23,7 @@
  *   something whenever the employee record arrives, it implements `SettingsStepLoads` and is
  *   provided as `{ provide: SETTINGS_STEP_LOADS, useExisting: ItsService, multi: true }`.
  * - A save that the server accepted calls `checkOnbProfile()` (without waiting for it), reloads
- *   what its Part names (`loadEmployeeDetails(empId)`, its own loads) and opens the next step
+ *   what the save changed (`loadEmployeeDetails(empId)`, its own loads) and opens the next step
  *   with `openModal(next, true)`, which passes the step gate at once. Steps 6 to 8 ask the gate
  *   with `openModal(n)`; step 7 records its flag in the held record (`onbEmpProfileStatus`)
  *   and calls `setCurrentStepStatus()`.
