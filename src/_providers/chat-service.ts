@@ -1,9 +1,7 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { GlobalService } from './global.service';
-import { queryParams } from './query-encoder';
+import { ApiClient } from './api-client';
 
 /** One active self-service user as the server lists it; the app reads only `empId`. */
 export interface ActiveUser {
@@ -21,17 +19,20 @@ interface ActiveUsersReply {
  */
 @Injectable()
 export class ChatService {
-  private readonly http = inject(HttpClient);
-  private readonly global = inject(GlobalService);
+  private readonly api = inject(ApiClient);
 
   /** The reply's `data` member; no value when the reply has none. */
   getAllESSActiveUsers(clientAcctId: number, empId: number): Observable<ActiveUser[] | undefined> {
-    return this.http
-      .get<ActiveUsersReply | null>(`${this.global.serviceUrl}api/hr/getAllESSActiveUsers`, {
-        params: queryParams([
+    return this.api
+      .json<ActiveUsersReply>({
+        operation: 'getAllESSActiveUsers',
+        errorPolicy: 'none',
+        method: 'GET',
+        path: 'api/hr/getAllESSActiveUsers',
+        query: [
           ['clientAcctId', clientAcctId],
           ['empId', empId],
-        ]),
+        ],
       })
       .pipe(map((reply) => reply?.data ?? undefined));
   }

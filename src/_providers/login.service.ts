@@ -34,9 +34,9 @@ export class LoginService {
    * "invalid_login" for refused credentials); an empty success reply gives null.
    */
   login(loginParam: LoginParam): Observable<TokenResponse | null> {
-    // Under the name `login` the error policy hands failures on: there is no absent result.
     return this.api.json<TokenResponse>({
       operation: 'login',
+      errorPolicy: 'hand-on',
       method: 'POST',
       path: 'Token',
       body: formBody([
@@ -45,7 +45,7 @@ export class LoginService {
         ['grant_type', loginParam.grand_type],
       ]),
       headers: new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' }),
-    }) as Observable<TokenResponse | null>;
+    });
   }
 
   /** No body. The reply is not read: callers go on when the call completes. */

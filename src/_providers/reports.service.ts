@@ -1,11 +1,9 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { ReportParametersVM } from '../_interfaces/report';
-import { jsonHeaders } from './api-client';
+import { ApiClient, jsonHeaders } from './api-client';
 import { RelabelledBytes } from './api-reply';
-import { GlobalService } from './global.service';
 
 const EXCEL_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet;charset=UTF-8';
 
@@ -27,8 +25,7 @@ export function reportContentType(fileType: string): string {
  */
 @Injectable({ providedIn: 'root' })
 export class ReportsService {
-  private readonly http = inject(HttpClient);
-  private readonly global = inject(GlobalService);
+  private readonly api = inject(ApiClient);
 
   /**
    * The report as one block of bytes, labelled after `fileType`; the content type the server
@@ -41,13 +38,15 @@ export class ReportsService {
     fileType = 'pdf',
   ): Observable<Blob> {
     const path = ['api/misc/ShowSSRSReport', ...[reportName, fileType, action].map(encodeURIComponent)];
-    return this.http
-      .post(this.global.serviceUrl + path.join('/'), criteriaParameters, {
+    return this.api
+      .bytes({
+        operation: 'GetSSRSReport',
+        errorPolicy: 'none',
+        method: 'POST',
+        path: path.join('/'),
+        body: criteriaParameters,
         headers: jsonHeaders(),
-        responseType: 'blob',
       })
-      .pipe(
-        map((blob: Blob | null) => new RelabelledBytes(blob ?? new Blob([]), reportContentType(fileType))),
-      );
+      .pipe(map((bytes) => new RelabelledBytes(bytes, reportContentType(fileType))));
   }
 }

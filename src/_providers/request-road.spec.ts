@@ -9,6 +9,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
+import { ApiClient } from './api-client';
 import { ApiFailure } from './api-failure';
 import { AuthIntercepter } from './auth.interceptor';
 import { GlobalService } from './global.service';
@@ -96,7 +97,14 @@ describe('the request road', () => {
       case 'bare':
         // As the report and chat services send: the pipeline without the error policy.
         return {
-          seen: watch(TestBed.inject(HttpClient).get(CHAT_URL)),
+          seen: watch(
+            TestBed.inject(ApiClient).json({
+              operation: 'getAllESSActiveUsers',
+              errorPolicy: 'none',
+              method: 'GET',
+              path: CHAT_URL.slice(BASE.length),
+            }),
+          ),
           request: http.expectOne(CHAT_URL),
         };
     }

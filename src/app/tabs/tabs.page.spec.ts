@@ -308,7 +308,7 @@ describe('TabsPage header', () => {
     [{ hasPhoto: undefined }, 'assets/images/avatar.png'],
   ])('photo %j -> %s', async (setup, shown) => {
     const shell = await createShell({ profileStatus: 'true', ...setup });
-    // The photo's bytes are read into an address by a file reader, some tasks later.
+    // The photo's bytes are read into a data address, some tasks later.
     await vi.waitFor(() => expect(shell.page.imagePath()).toBe(shown));
     expect(shell.hr.downloadEmpPhoto).toHaveBeenCalledTimes(setup.hasPhoto === true ? 1 : 0);
   });

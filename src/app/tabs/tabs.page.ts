@@ -26,6 +26,7 @@ import { HumanResourceService } from '../../_providers/human-resource.service';
 import { LoginService } from '../../_providers/login.service';
 import { SignInSession } from '../../_providers/sign-in-session.service';
 import { ToastService } from '../../_providers/toast.service';
+import { blobToDataAddress } from '../../platform/binary';
 import { AppInformation, BiometricPrompt, FileStore, StatusBar } from '../../platform/native-services';
 import { SwitchCompanyPage } from '../authentication/login/switch-company/switch-company.page';
 import {
@@ -207,18 +208,15 @@ export class TabsPage {
       return;
     }
     this.hrService.downloadEmpPhoto(empId).subscribe((bytes) => {
-      if (bytes instanceof Blob && bytes.size > 0) this.showImageFromBytes(bytes);
+      if (bytes instanceof Blob && bytes.size > 0) void this.showImageFromBytes(bytes);
       else this.showFetchedImage(this.emptyImagePath);
     });
   }
 
-  showImageFromBytes(bytes: Blob | null | undefined): void {
+  async showImageFromBytes(bytes: Blob | null | undefined): Promise<void> {
     if (!bytes) return;
-    const reader = new FileReader();
-    reader.onload = () => {
-      if (typeof reader.result === 'string') this.showFetchedImage(reader.result);
-    };
-    reader.readAsDataURL(bytes);
+    const address = await blobToDataAddress(bytes);
+    if (address !== '') this.showFetchedImage(address);
   }
 
   private async switchCompany(): Promise<void> {

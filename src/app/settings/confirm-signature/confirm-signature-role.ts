@@ -1,4 +1,9 @@
-import { ConfirmSignatureRole } from '../signature/signature-dialogs.service';
+/** The confirmation dialog's roles: a new signature, or the given one unchanged. */
+export type ConfirmSignatureRole = 'confirm' | 'ok';
+
+/** How the confirmation dialog closed: with a role and the signature, or without a role. */
+export type ConfirmSignatureResult =
+  { readonly role: ConfirmSignatureRole; readonly data: string } | { readonly role: undefined };
 
 /**
  * The role "Confirm" closes with: `confirm` for a new signature, `ok` for the given one (the

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { ToastService } from '../../../_providers/toast.service';
-import { SignatureDialogs } from '../signature/signature-dialogs.service';
 import { SignatureEntry } from '../signature/signature-entry';
 import { TypedSignatures } from '../signature/typed-signature';
 import { ConfirmSignatureComponent } from './confirm-signature.component';
@@ -22,7 +21,6 @@ function openDialog(signatureImageOl: string | undefined) {
       provideIonicAngular(),
       { provide: ToastService, useValue: toast },
       { provide: TypedSignatures, useValue: typed },
-      { provide: SignatureDialogs, useValue: { openPad: vi.fn() } },
     ],
   });
   const fixture = TestBed.createComponent(ConfirmSignatureComponent);
@@ -32,6 +30,7 @@ function openDialog(signatureImageOl: string | undefined) {
   modal.append(fixture.nativeElement as HTMLElement);
   document.body.append(modal);
   fixture.componentInstance.signatureImageOl = signatureImageOl;
+  fixture.componentInstance.openPad = vi.fn();
   fixture.detectChanges();
   const dialog = fixture.componentInstance;
   // The dialog's own entry.

@@ -6,11 +6,18 @@ import { ToastService } from '../../../_providers/toast.service';
 import { DialogHeaderComponent } from '../../shared/shared-component/dialog-header/dialog-header.component';
 import { dismissOwnModal } from '../signature/own-modal';
 import { SignatureBlockComponent } from '../signature/signature-block.component';
-import { SignatureDialogs } from '../signature/signature-dialogs.service';
 import { SignatureEntry } from '../signature/signature-entry';
 import { NO_SIGNATURE_NOTICE } from '../signature/signature-rules';
 import { TypedSignatures } from '../signature/typed-signature';
 import { confirmationRole } from './confirm-signature-role';
+
+/** What the confirmation is opened with (its modal's component properties). */
+export interface ConfirmSignatureInputs {
+  /** The signature to confirm, or none yet. */
+  readonly signatureImageOl: string | undefined;
+  /** Opens the drawing pad over the dialog: the drawing, or undefined when it was cancelled. */
+  readonly openPad: () => Promise<string | undefined>;
+}
 
 export const CONFIRM_ACKNOWLEDGEMENT =
   'I acknowledge that my informations are correct and agree to document being produced using my information & signature.';
@@ -28,15 +35,16 @@ export const CONFIRM_ACKNOWLEDGEMENT =
   providers: [SignatureEntry],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ConfirmSignatureComponent implements OnInit {
+export class ConfirmSignatureComponent implements OnInit, ConfirmSignatureInputs {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly toast = inject(ToastService);
-  private readonly dialogs = inject(SignatureDialogs);
   private readonly typedSignatures = inject(TypedSignatures);
   protected readonly entry = inject(SignatureEntry);
 
   /** The signature the opener passes in. */
   @Input() signatureImageOl: string | undefined;
+  /** Opens the pad over the dialog; the opener passes it in. */
+  @Input({ required: true }) openPad!: () => Promise<string | undefined>;
 
   /** The working copy. */
   readonly signatureImage = signal<string | undefined>(undefined);
@@ -60,7 +68,7 @@ export class ConfirmSignatureComponent implements OnInit {
   }
 
   async openSignatureModal(): Promise<void> {
-    const drawn = await this.dialogs.openPad();
+    const drawn = await this.openPad();
     if (drawn !== undefined) this.signatureImage.set(drawn);
   }
 

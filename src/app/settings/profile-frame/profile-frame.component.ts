@@ -10,6 +10,7 @@ import { RowMark, rowMark } from '../profile-rules';
 import { SETTINGS_STEP_LOADS, SettingsState } from '../settings.state';
 import { ProfileSignatures } from '../signature/profile-signatures.service';
 import { SignatureEntry } from '../signature/signature-entry';
+import { SIGNATURE_SAVE } from '../signature/signature-save';
 import { ContactInfoStepComponent } from '../steps/contact-info/contact-info-step.component';
 import { EmergencyContactsStepComponent } from '../steps/emergency-contacts/emergency-contacts-step.component';
 import { FormI9StepComponent } from '../steps/form-i9/form-i9-step.component';
@@ -63,6 +64,7 @@ interface StepRow {
     { provide: SETTINGS_STEP_LOADS, useExisting: ReviewDocumentsService, multi: true },
     FormI9Service,
     { provide: SETTINGS_STEP_LOADS, useExisting: FormI9Service, multi: true },
+    { provide: SIGNATURE_SAVE, useExisting: FormI9Service },
     SignDocumentsService,
     { provide: SETTINGS_STEP_LOADS, useExisting: SignDocumentsService, multi: true },
     ProfileSignatures,

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
 import { SettingsState } from '../settings.state';
-import { FormI9Service, TaxDetailSaveOutcome } from '../steps/form-i9/form-i9.service';
 import { SignatureDialogs } from './signature-dialogs.service';
 import { SignatureEntry } from './signature-entry';
+import { SIGNATURE_SAVE, TaxDetailSaveOutcome } from './signature-save';
 import { TypedSignatures } from './typed-signature';
 
 /** How the confirmation before signing a document ended. */
@@ -18,13 +18,13 @@ export type SignatureConfirmation =
 /**
  * The screen's signature controls, shared by the signature blocks of the I-9 and W-4 steps:
  * one entry (`SignatureEntry`: the Draw/Type choice and the typed name) for both. Every new
- * signature is saved at once through the I-9 record. Provided on the frame beside the entry,
- * so the choice outlives the step views.
+ * signature is saved at once through `SIGNATURE_SAVE` (the I-9 record). Provided on the frame
+ * beside the entry, so the choice outlives the step views.
  */
 @Injectable()
 export class ProfileSignatures {
   private readonly state = inject(SettingsState);
-  private readonly formI9 = inject(FormI9Service);
+  private readonly signatureSave = inject(SIGNATURE_SAVE);
   private readonly dialogs = inject(SignatureDialogs);
   private readonly typedSignatures = inject(TypedSignatures);
   private readonly entry = inject(SignatureEntry);
@@ -37,13 +37,13 @@ export class ProfileSignatures {
   signtextClick(): Promise<TaxDetailSaveOutcome | undefined> {
     const name = this.entry.nameToDraw();
     if (name === undefined) return Promise.resolve(undefined);
-    return this.formI9.saveSignature(this.typedSignatures.draw(name));
+    return this.signatureSave.saveSignature(this.typedSignatures.draw(name));
   }
 
   /** The pad: a drawing saved there becomes the signature and is saved; a cancel changes nothing. */
   async openSignatureModal(): Promise<TaxDetailSaveOutcome | undefined> {
     const drawn = await this.dialogs.openPad();
-    return drawn === undefined ? undefined : this.formI9.saveSignature(drawn);
+    return drawn === undefined ? undefined : this.signatureSave.saveSignature(drawn);
   }
 
   /**
@@ -56,7 +56,7 @@ export class ProfileSignatures {
       case 'ok':
         return { kind: 'unchanged' };
       case 'confirm':
-        return { kind: 'changed', outcome: await this.formI9.saveSignature(result.data) };
+        return { kind: 'changed', outcome: await this.signatureSave.saveSignature(result.data) };
       default:
         return { kind: 'cancelled' };
     }

@@ -2,13 +2,8 @@ import { Injectable, Injector, inject } from '@angular/core';
 
 import { lazyController } from '../../../_providers/lazy-controller';
 import { loadModalController } from '../../../_providers/overlay-controllers';
-
-/** The confirmation dialog's roles: a new signature, or the given one unchanged. */
-export type ConfirmSignatureRole = 'confirm' | 'ok';
-
-/** How the confirmation dialog closed: with a role and the signature, or without a role. */
-export type ConfirmSignatureResult =
-  { readonly role: ConfirmSignatureRole; readonly data: string } | { readonly role: undefined };
+import type { ConfirmSignatureResult } from '../confirm-signature/confirm-signature-role';
+import type { ConfirmSignatureInputs } from '../confirm-signature/confirm-signature.component';
 
 /**
  * Opens the drawing pad and the signature confirmation. Both, with the drawing library, are
@@ -39,9 +34,11 @@ export class SignatureDialogs {
       this.modals(),
       import('../confirm-signature/confirm-signature.component'),
     ]);
+    // The dialog's "Draw" opens the pad through the function it is handed, not through this service.
+    const inputs: ConfirmSignatureInputs = { signatureImageOl, openPad: () => this.openPad() };
     const modal = await modals.create({
       component: ConfirmSignatureComponent,
-      componentProps: { signatureImageOl },
+      componentProps: { ...inputs },
       breakpoints: [0, 0.5],
       initialBreakpoint: 0.5,
       cssClass: 'confirm-signature-modal',

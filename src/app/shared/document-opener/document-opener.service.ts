@@ -10,6 +10,7 @@ import { ToastService } from '../../../_providers/toast.service';
 import { blobToDataAddress } from '../../../platform/binary';
 import { FileStore, FileViewer } from '../../../platform/native-services';
 import { documentFileName, extensionOf, safeExtension } from './document-file-name';
+import type { DocumentImageViewInputs } from './document-image-view.component';
 import { SIGNATURE_LENGTH, documentRefusal } from './document-rules';
 
 export const PDF_TYPE = 'application/pdf';
@@ -170,7 +171,14 @@ export class DocumentOpener {
         import('./document-image-view.component'),
         this.modals(),
       ]);
-      const view = await modals.create({ component: DocumentImageViewComponent });
+      const inputs: DocumentImageViewInputs = {
+        picture: this.I9ImgPathForModal.asReadonly(),
+        closeView: () => this.imgModalClose(),
+      };
+      const view = await modals.create({
+        component: DocumentImageViewComponent,
+        componentProps: { ...inputs },
+      });
       // Closed again while it was being made.
       if (!this.isImgModalOpen()) {
         view.remove();

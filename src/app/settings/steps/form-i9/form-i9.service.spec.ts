@@ -7,8 +7,9 @@ import { Camera } from '../../../../platform/native-services';
 import { openStepVisit } from '../../../../testing/profile-step-visit';
 import { SETTINGS_STEP_LOADS } from '../../settings.state';
 import { SignatureEntry } from '../../signature/signature-entry';
+import { TaxDetailSaveOutcome } from '../../signature/signature-save';
 import { NOTICES } from './form-i9-rules';
-import { CAMERA_PICTURE_NAME, FormI9Service, TaxDetailSaveOutcome } from './form-i9.service';
+import { CAMERA_PICTURE_NAME, FormI9Service } from './form-i9.service';
 
 const EMPLOYEE: EssEmployee = { empId: 6020, clientAccountId: 1002, firstName: 'Ivy' };
 const TYPES: IdentityAndAuthDocType[] = [

@@ -13,6 +13,7 @@ import { Camera, PhotoSource } from '../../../../platform/native-services';
 import { listedUploads } from '../../../shared/company-forms/company-form-rules';
 import { SettingsState, SettingsStepLoads } from '../../settings.state';
 import { SignatureEntry } from '../../signature/signature-entry';
+import { SignatureSave, TaxDetailSaveOutcome } from '../../signature/signature-save';
 import { askPhotoSource } from '../photo-source-choice';
 import {
   AlienNumberKind,
@@ -40,9 +41,6 @@ import {
   withCheckedValues,
 } from './form-i9-rules';
 
-/** How a save of the I-9 record ended: posted, stopped by its checks, or not stored. */
-export type TaxDetailSaveOutcome = 'saved' | 'refused' | 'failed';
-
 /** A camera picture's name and type in the upload. */
 export const CAMERA_PICTURE_NAME = 'I9EligibilityDoc.png';
 
@@ -55,7 +53,7 @@ export const CAMERA_PICTURE_NAME = 'I9EligibilityDoc.png';
  * field loses the focus and a "Next" right after it never overlap.
  */
 @Injectable()
-export class FormI9Service implements SettingsStepLoads {
+export class FormI9Service implements SettingsStepLoads, SignatureSave {
   private readonly state = inject(SettingsState);
   private readonly hrService = inject(HumanResourceService);
   private readonly hrVars = inject(HumanResourceGlobalVariables);
