@@ -4,17 +4,52 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ToastService } from '../_providers/toast.service';
-import { SecureCredentialStore } from '../platform/native-services';
+import { Camera, SecureCredentialStore } from '../platform/native-services';
 import { FakeApi } from './fake-api';
-import { SettingsState } from '../app/settings/settings.state';
+import {
+  SETTINGS_STEPS,
+  SettingsState,
+  SettingsStepLoads,
+  SettingsSteps,
+} from '../app/settings/settings.state';
+import { SignatureEntry } from '../app/settings/signature/signature-entry';
+import { FormI9Service } from '../app/settings/steps/form-i9/form-i9.service';
+import { PaymentMethodService } from '../app/settings/steps/payment-method/payment-method.service';
+import { PersonalDataSteps } from '../app/settings/steps/personal-data-steps.service';
+import { ProfilePhoto } from '../app/settings/steps/personal-info/profile-photo.service';
+import { settingsStepOwners } from '../app/settings/steps/settings-steps';
+
+/**
+ * The visit's state with the owners its own rules ask for (the bank accounts, the Form I-9 and
+ * the personal-data steps, as the frame provides them) and the steps whose loads run when the
+ * employee record arrives: `loads` runs in the injection context, e.g.
+ * `() => [inject(ReviewDocumentsService)]`; none by default.
+ */
+export function profileVisitProviders(loads: () => readonly SettingsStepLoads[] = () => []): Provider[] {
+  return [
+    SettingsState,
+    PaymentMethodService,
+    FormI9Service,
+    SignatureEntry,
+    PersonalDataSteps,
+    ProfilePhoto,
+    {
+      provide: SETTINGS_STEPS,
+      useFactory: (): SettingsSteps => ({ ...settingsStepOwners(), loads: loads() }),
+    },
+    { provide: Camera, useValue: { getPhoto: vi.fn() } },
+  ];
+}
 
 export interface StepVisitOptions {
   /** The stored employee number. */
   empId?: string;
   profileStatus?: string;
+  /** The steps whose loads run when the employee record arrives, in the frame's order. */
+  loads?: () => readonly SettingsStepLoads[];
   /**
-   * The step's own providers (its service and its SETTINGS_STEP_LOADS entry) and stand-ins;
-   * a stand-in given here replaces the visit's own (the toast, navigation or alert controller).
+   * The step's own providers and stand-ins; a stand-in given here replaces the visit's own (the
+   * toast, navigation, alert controller or camera).
    */
   providers?: Provider[];
 }
@@ -26,6 +61,7 @@ export interface StepVisitOptions {
 export function openStepVisit({
   empId = '6011',
   profileStatus = 'false',
+  loads,
   providers = [],
 }: StepVisitOptions = {}) {
   localStorage.clear();
@@ -38,7 +74,7 @@ export function openStepVisit({
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
     providers: [
-      SettingsState,
+      ...profileVisitProviders(loads),
       ...api.providers(),
       { provide: ToastService, useValue: toast },
       { provide: NavController, useValue: nav },

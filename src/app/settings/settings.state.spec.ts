@@ -7,14 +7,17 @@ import { ToastService } from '../../_providers/toast.service';
 import { SecureCredentialStore } from '../../platform/native-services';
 import { FakeApi } from '../../testing/fake-api';
 import { statusRecord } from '../../testing/profile-status';
+import { profileVisitProviders } from '../../testing/profile-step-visit';
 import {
   COMPLETION_MESSAGE,
   INCOMPLETE_NOTICE,
-  SETTINGS_STEP_LOADS,
   STEP_REFUSED_NOTICE,
   SettingsState,
   SettingsStepLoads,
 } from './settings.state';
+import { FormI9Service } from './steps/form-i9/form-i9.service';
+import { PaymentMethodService } from './steps/payment-method/payment-method.service';
+import { PersonalDataSteps } from './steps/personal-data-steps.service';
 
 const EMPLOYEE: EssEmployee = {
   empId: 6007,
@@ -71,9 +74,8 @@ function openVisit({ profileStatus, empId = '6007', stepLoads = [] }: Visit = {}
   };
   TestBed.configureTestingModule({
     providers: [
-      SettingsState,
+      ...profileVisitProviders(() => stepLoads),
       ...api.providers(),
-      ...stepLoads.map((loads) => ({ provide: SETTINGS_STEP_LOADS, useValue: loads, multi: true })),
       { provide: ToastService, useValue: toast },
       { provide: NavController, useValue: nav },
       { provide: AlertController, useValue: alertController },
@@ -83,7 +85,11 @@ function openVisit({ profileStatus, empId = '6007', stepLoads = [] }: Visit = {}
   const state = TestBed.inject(SettingsState);
   state.runOpeningSteps();
   const notices = () => toast.showToast.mock.calls.map(([message, , duration]) => `${message} (${duration})`);
-  return { state, api, nav, alerts, notices };
+  // The owners of the records that moved out of the state.
+  const formI9 = TestBed.inject(FormI9Service);
+  const payment = TestBed.inject(PaymentMethodService);
+  const personalData = TestBed.inject(PersonalDataSteps);
+  return { state, api, nav, alerts, notices, formI9, payment, personalData };
 }
 
 describe('My Profile: opening steps', () => {
@@ -151,50 +157,50 @@ describe('My Profile: opening steps', () => {
   ])(
     'ProfileStatus $stored: profile mode $profileMode, SSN enabled $ssnEnabled',
     ({ stored, profileMode, ssnEnabled }) => {
-      const { state } = openVisit({ profileStatus: stored });
+      const { state, personalData } = openVisit({ profileStatus: stored });
       expect(state.tempStatus()).toBe(profileMode);
-      expect(state.personalInfoForm.controls.ssn.enabled).toBe(ssnEnabled);
+      expect(personalData.personalInfoForm.controls.ssn.enabled).toBe(ssnEnabled);
     },
   );
 
   it('keeps the first Form I-9 record and its signature; the accounts and their count', () => {
-    const { state, api } = openVisit();
+    const { state, api, formI9, payment } = openVisit();
     api.reply('getTaxReviewDetails', [
       { empSignature: 'data:image/png;base64,AA' },
       { empSignature: 'other' },
     ]);
     api.reply('getEssEmployee', EMPLOYEE);
     api.reply('getEmployeeDDInfo', [{ directDepositId: 1 }, { directDepositId: 2 }]);
-    expect(state.taxReviewDocObj()).toEqual({ empSignature: 'data:image/png;base64,AA' });
+    expect(formI9.taxReviewDocObj()).toEqual({ empSignature: 'data:image/png;base64,AA' });
     expect(state.signatureImage()).toBe('data:image/png;base64,AA');
-    expect([state.countOfDD(), state.isAlreadyHaveDD(), state.onlyViewDD()]).toEqual([2, true, true]);
+    expect([payment.countOfDD(), payment.isAlreadyHaveDD(), payment.onlyViewDD()]).toEqual([2, true, true]);
   });
 
   it('applies every account list, an empty one too; only accounts mark them as there; a failed read changes nothing', () => {
-    const { state, api } = openVisit();
+    const { api, payment } = openVisit();
     api.reply('getEssEmployee', EMPLOYEE);
     api.reply('getEmployeeDDInfo', [{ directDepositId: 1, netPay: 'P', type: 'A' }]);
-    expect(state.objectArray().map(({ deposit }) => deposit)).toEqual(['S']);
-    state.isAlreadyHaveDD.set(false);
-    state.getEmployeeDDInfo(6007);
+    expect(payment.objectArray().map(({ deposit }) => deposit)).toEqual(['S']);
+    payment.isAlreadyHaveDD.set(false);
+    payment.getEmployeeDDInfo(6007);
     api.reply('getEmployeeDDInfo', []);
-    expect([state.objectArray(), state.countOfDD(), state.isAlreadyHaveDD()]).toEqual([[], 0, false]);
-    state.getEmployeeDDInfo(6007);
+    expect([payment.objectArray(), payment.countOfDD(), payment.isAlreadyHaveDD()]).toEqual([[], 0, false]);
+    payment.getEmployeeDDInfo(6007);
     api.reply('getEmployeeDDInfo', [{ directDepositId: 2, netPay: 'F', type: 'A' }]);
-    state.getEmployeeDDInfo(6007);
+    payment.getEmployeeDDInfo(6007);
     api.reply('getEmployeeDDInfo', undefined);
-    expect([state.countOfDD(), state.isAlreadyHaveDD(), state.onlyViewDD()]).toEqual([1, true, true]);
+    expect([payment.countOfDD(), payment.isAlreadyHaveDD(), payment.onlyViewDD()]).toEqual([1, true, true]);
   });
 
   it('runs again on the same visit: the mode is read again and the account flags cleared', () => {
-    const { state, api } = openVisit();
+    const { state, api, payment, personalData } = openVisit();
     api.reply('getEssEmployee', EMPLOYEE);
     api.reply('getEmployeeDDInfo', [{ directDepositId: 1 }]);
     localStorage.setItem('ProfileStatus', 'true');
     state.runOpeningSteps();
     expect(state.tempStatus()).toBe(true);
-    expect(state.isAlreadyHaveDD()).toBe(false);
-    expect(state.personalInfoForm.controls.ssn.enabled).toBe(false);
+    expect(payment.isAlreadyHaveDD()).toBe(false);
+    expect(personalData.personalInfoForm.controls.ssn.enabled).toBe(false);
   });
 });
 
@@ -366,31 +372,34 @@ describe('My Profile: access switches', () => {
       isDirectDeposit: true,
       isI9FilesUpload: false,
     });
-    const forms = (state: SettingsState) =>
-      [state.personalInfoForm, state.contactInfoForm, state.emergencyContactForm, state.formI9Form].map(
-        (form) => form.disabled,
-      );
-    expect(forms(profile.state)).toEqual([true, true, true, true]);
+    const forms = ({ personalData, formI9 }: ReturnType<typeof openVisit>) =>
+      [
+        personalData.personalInfoForm,
+        personalData.contactInfoForm,
+        personalData.emergencyContactForm,
+        formI9.formI9Form,
+      ].map((form) => form.disabled);
+    expect(forms(profile)).toEqual([true, true, true, true]);
 
     TestBed.resetTestingModule();
     const missing = openVisit({ profileStatus: 'true' });
     missing.api.reply('getEmployeeAccessSettings', null);
-    expect(forms(missing.state)).toEqual([false, false, false, false]);
+    expect(forms(missing)).toEqual([false, false, false, false]);
     expect(missing.state.access().personalNext).toBe(false);
   });
 
   it('follows the mode when End Onboarding switches the open screen to profile mode', async () => {
-    const { state, api } = openVisit({ profileStatus: 'false' });
+    const { state, api, formI9, personalData } = openVisit({ profileStatus: 'false' });
     api.reply('getEmployeeAccessSettings', { ...ALL_SWITCHES_ON, personalInfo: false });
-    expect(state.formI9Form.controls.alienUCIS.disabled).toBe(true);
-    expect(state.contactInfoForm.disabled).toBe(false);
+    expect(formI9.formI9Form.controls.alienUCIS.disabled).toBe(true);
+    expect(personalData.contactInfoForm.disabled).toBe(false);
     expect(state.isI9FilesUpload()).toBe(true);
 
     api.reply('getOnbEmpProfileByEmpId', COMPLETE);
     state.endClick();
     await settle();
-    expect(state.personalInfoForm.controls.ssn.disabled).toBe(true);
-    expect(state.contactInfoForm.disabled).toBe(true);
+    expect(personalData.personalInfoForm.controls.ssn.disabled).toBe(true);
+    expect(personalData.contactInfoForm.disabled).toBe(true);
     expect(state.isI9FilesUpload()).toBe(false);
   });
 });

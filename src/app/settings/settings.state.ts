@@ -1,27 +1,35 @@
 /*
- * The state of one visit to My Profile, shared by the frame and its step views.
+ * The state of one visit to My Profile: what the frame and every step view share.
  *
  * The frame (`ProfileFrameComponent`) provides one `SettingsState` per visit: Ionic keeps pages
  * alive, so `SettingsPage` builds the frame anew each time the screen is entered and every
  * signal below starts from its initial value. Replies that arrive after the visit has ended
  * are dropped.
  *
+ * This state keeps what the visit shares: the mode `tempStatus`, the switches (`isPersonalInfo`,
+ * … and `access()` for what they allow), the status record `onbEmpProfileStatus` with
+ * `currentStep`, the ticks and the step gate (`openStep()`, `openModal()`), the employee record
+ * (`employee`, dependants as counts; `employeeAsReceived`, the last reply in dollars, which
+ * forms are filled from; `isW4show`), the signature `signatureImage` and the end of onboarding.
+ *
  * How a step plugs in:
  * - Its view is a component under `steps/`, shown by the frame while `openStep()` is its number
- *   (step 6: one view per mode). It injects `SettingsState` and reads what it needs: the mode
- *   `tempStatus`, the switches (`isPersonalInfo`, … and `access()` for what they allow), the
- *   status record `onbEmpProfileStatus` with `currentStep` and the ticks, the working records
- *   `employee` (dependants as counts) and `employeeAsReceived` (the last reply, dollars: what
- *   forms are filled from), `classObject`, `clientInfo`, `taxReviewDocObj` with
- *   `signatureImage`, the account list `objectArray` / `countOfDD` with `accountsRead`, the
- *   uploaded documents of the chosen Form I-9 types `listOfUploadedDocuments` (written by the
- *   Form I-9 step, listed by Review Documents), `isW4show`, and the forms
- *   `personalInfoForm`, `contactInfoForm`, `emergencyContactForm`, `formI9Form`. Its back
- *   arrow calls `goToSettings()`.
- * - State that must outlive the step's view (it is destroyed when the view closes) goes into a
- *   service of the step's own, provided on the frame beside this one. When that service loads
- *   something whenever the employee record arrives, it implements `SettingsStepLoads` and is
- *   provided as `{ provide: SETTINGS_STEP_LOADS, useExisting: ItsService, multi: true }`.
+ *   (step 6: one view per mode). It injects this state for the shared records above and its
+ *   step's own service for the rest. Its back arrow calls `goToSettings()`.
+ * - Every other record has one owner, the service of the step that loads and writes it,
+ *   provided on the frame beside this state (a step's view is destroyed when it closes): the
+ *   Form I-9 record, its document types, the company and the uploaded documents are
+ *   `FormI9Service`'s; the bank accounts `PaymentMethodService`'s; the forms of steps 1 to 3,
+ *   the carriers and the HR record `PersonalDataSteps`'s. Another step reads them from there.
+ * - This state never imports a step. Where its own rules need a step's record, it asks the
+ *   record's owner through the narrow interfaces below (`BankAccountsOwner`, `FormI9Owner`,
+ *   `PersonalDataOwner`): the opening loads and the loads that hang on the employee record,
+ *   the signature of the held Form I-9 record, the forms that the switches lock and the SSN
+ *   that the mode locks.
+ * - The frame gives this state the owners and the steps together, with one provider of
+ *   `SETTINGS_STEPS` (`provideSettingsSteps()` in `steps/settings-steps.ts`). A step that
+ *   loads something whenever the employee record arrives implements `SettingsStepLoads` and
+ *   takes its place in that provider's `loads`, whose order is the order of the requests.
  * - A save that the server accepted calls `checkOnbProfile()` (without waiting for it), reloads
  *   what it changed (`loadEmployeeDetails(empId)`, its own loads) and opens the next step
  *   with `openModal(next, true)`, which passes the step gate at once. Steps 6 to 8 ask the gate
@@ -40,32 +48,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MonoTypeOperatorFunction } from 'rxjs';
 
-import { ClientAccount } from '../../_interfaces/client';
-import { EmpContactInfo, EmpHRInfo, EmployeeAccessSettings, EssEmployee } from '../../_interfaces/employee';
-import { MobileCarrier } from '../../_interfaces/misc';
-import {
-  IdentityAndAuthDocType,
-  OnbEmpProfileStatus,
-  OnbUploadedDoc,
-  TaxReviewDetail,
-} from '../../_interfaces/onboarding';
-import { PhonesInfo } from '../../_interfaces/user';
-import { ClientService } from '../../_providers/client.service';
-import { DirectDepositService } from '../../_providers/direct-deposit.service';
+import { EmployeeAccessSettings, EssEmployee } from '../../_interfaces/employee';
+import { OnbEmpProfileStatus } from '../../_interfaces/onboarding';
 import { HumanResourceGlobalVariables } from '../../_providers/human-resource-global-variables.service';
 import { HumanResourceService } from '../../_providers/human-resource.service';
-import { MiscService } from '../../_providers/misc.service';
 import { lazyAlerts } from '../../_providers/overlay-controllers';
 import { ToastService } from '../../_providers/toast.service';
-import { AccountsRead } from '../shared/company-forms/company-form-rules';
-import { ListedDeposit, decodeAccounts } from './deposit/deposit-kinds';
-import {
-  createContactInfoForm,
-  createEmergencyContactForm,
-  createFormI9Form,
-  createPersonalInfoForm,
-  I9_NUMBER_CONTROLS,
-} from './profile-forms';
 import {
   AccessSwitches,
   SWITCHES_OFF,
@@ -80,7 +68,7 @@ import {
   withDependantCounts,
 } from './profile-rules';
 
-/** What a step's own service loads when the frame loads the employee, at the points below. */
+/** What a step's own service loads when the employee record arrives, at the points below. */
 export interface SettingsStepLoads {
   /** `employee` holds the fresh copy (dependants as counts): fill the step's forms from it. */
   employeeCopied?(employee: EssEmployee): void;
@@ -88,12 +76,55 @@ export interface SettingsStepLoads {
   loadEmployeeInfo?(): void;
   /** The reads after the W-4 test: company forms, uploaded documents, documents to sign, relationships. */
   employeeFollowUps?(employee: EssEmployee): void;
-  /** The first Form I-9 record has arrived and is held as `taxReviewDocObj`. */
-  taxReviewLoaded?(record: TaxReviewDetail): void;
 }
 
-/** The steps' loads, called point by point in the order they are provided on the frame. */
-export const SETTINGS_STEP_LOADS = new InjectionToken<readonly SettingsStepLoads[]>('SETTINGS_STEP_LOADS');
+/** What this state asks of the owner of the bank accounts. */
+export interface BankAccountsOwner {
+  /** The bank accounts: asked for first whenever the employee record is answered, a failure too. */
+  getEmployeeDDInfo(empId: number): void;
+  /** The opening steps clear the flags of the bank-account views. */
+  clearAccountViewFlags(): void;
+}
+
+/** What this state asks of the owner of the Form I-9 record, its document types and the company. */
+export interface FormI9Owner {
+  /** The Form I-9 record, asked for at the same time as the employee record. */
+  getTaxReviewDetails(empId: number): void;
+  /** The document types, asked for by the opening steps. */
+  getEmpIdentityAndAuthDocsTypes(): void;
+  /** The company the employee record names, asked for last of what hangs on the record. */
+  getClientAccountInfo(clientAccountId: number | null | undefined): void;
+  /** The signature the held Form I-9 record stores: each status record shows it again. */
+  heldSignature(): string | undefined;
+  /** The personal-data switch off in profile mode locks the whole form. */
+  disableForm(): void;
+  /** The personal-data switch off in onboarding mode locks the numbers and dates only. */
+  disableNumberControls(): void;
+}
+
+/** What this state asks of the owner of the forms of steps 1 to 3, the carriers and the HR record. */
+export interface PersonalDataOwner {
+  /** The carrier choices, asked for by the opening steps. */
+  getMobileCarriers(): void;
+  /** The opening steps of an onboarding visit let the SSN be entered. */
+  enableSsn(): void;
+  /** Profile mode: the SSN on record is neither changed nor sent. */
+  disableSsn(): void;
+  /** The personal-data switch off in profile mode locks the forms of steps 1 to 3. */
+  disableForms(): void;
+}
+
+/** The visit's steps as this state sees them. */
+export interface SettingsSteps {
+  readonly bankAccounts: BankAccountsOwner;
+  readonly formI9: FormI9Owner;
+  readonly personalData: PersonalDataOwner;
+  /** The steps whose loads hang on the employee record, point by point in this order. */
+  readonly loads: readonly SettingsStepLoads[];
+}
+
+/** The visit's steps, given by the frame's one provider (`provideSettingsSteps()`). */
+export const SETTINGS_STEPS = new InjectionToken<SettingsSteps>('SETTINGS_STEPS');
 
 export const STEP_REFUSED_NOTICE = 'Please complete current step to move further.';
 export const INCOMPLETE_NOTICE = 'Please complete all the onboarding steps.';
@@ -106,9 +137,6 @@ export const COMPLETION_MESSAGE =
 export class SettingsState {
   private readonly hrVars = inject(HumanResourceGlobalVariables);
   private readonly hrService = inject(HumanResourceService);
-  private readonly miscService = inject(MiscService);
-  private readonly clientService = inject(ClientService);
-  private readonly depositService = inject(DirectDepositService);
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
@@ -167,27 +195,8 @@ export class SettingsState {
   readonly employee = signal<EssEmployee>({ empId: 0, clientAccountId: 0 });
   /** The last employee record the server sent, as sent; none until one came. */
   readonly employeeAsReceived = signal<EssEmployee | undefined>(undefined);
-  /** Working copy of the HR record that carries the emergency contacts. */
-  readonly classObject = signal<EmpHRInfo>(this.initObject());
-  /** The employee's company, for the employer fields of Form I-9. */
-  readonly clientInfo = signal<Partial<ClientAccount>>({});
-  readonly mobCarrierList = signal<MobileCarrier[]>([]);
-  /** The flat list of Form I-9 document types. */
-  readonly identityAndAuthDocTypes = signal<IdentityAndAuthDocType[]>([]);
-  /** The held Form I-9 record: the first one loaded, or an empty record. */
-  readonly taxReviewDocObj = signal<TaxReviewDetail>({});
   /** The signature as a PNG data address; none until loaded or made. */
   readonly signatureImage = signal<string | undefined>(undefined);
-
-  /** The employee's bank accounts, in the server's order, each with its kind. */
-  readonly objectArray = signal<ListedDeposit[]>([]);
-  readonly countOfDD = signal(0);
-  /** Whether the accounts were ever read ('read'), only failed so far ('failed'), or not answered yet. */
-  readonly accountsRead = signal<AccountsRead>('pending');
-  /** The uploaded documents of the Form I-9 document types chosen; none until they were read. */
-  readonly listOfUploadedDocuments = signal<OnbUploadedDoc[] | undefined>(undefined);
-  readonly isAlreadyHaveDD = signal(false);
-  readonly onlyViewDD = signal(false);
 
   /** The completion notice was not accepted: "End Onboarding" offers to send it again. */
   readonly completionPending = signal(false);
@@ -195,11 +204,6 @@ export class SettingsState {
   readonly completionSending = signal(false);
   /** The "Congratulations" alert is being shown: a second tap opens no second one. */
   private completionAlertShown = false;
-
-  readonly personalInfoForm = createPersonalInfoForm();
-  readonly contactInfoForm = createContactInfoForm();
-  readonly emergencyContactForm = createEmergencyContactForm();
-  readonly formI9Form = createFormI9Form();
 
   readonly showBackControl = computed(() => this.allFormsFilled() || this.tempStatus() === true);
   readonly showEndOnboarding = computed(() => this.tempStatus() !== true || this.completionPending());
@@ -224,18 +228,13 @@ export class SettingsState {
     this.checkOnbProfile();
     this.setMode(this.hrVars.getProfileStatus() === 'true');
     this.loadESSSettings();
-    this.miscService
-      .getMobileCarriers()
-      .pipe(this.whileVisible())
-      .subscribe((carriers) => {
-        if (Array.isArray(carriers)) this.mobCarrierList.set(carriers);
-      });
+    const { bankAccounts, formI9, personalData } = this.steps();
+    personalData.getMobileCarriers();
     const empId = this.hrVars.storedEmpId();
     if (empId !== undefined) this.loadEmployeeDetails(empId);
-    this.isAlreadyHaveDD.set(false);
-    this.onlyViewDD.set(false);
-    this.getEmpIdentityAndAuthDocsTypes();
-    if (!this.allFormsFilled() && this.tempStatus() === false) this.personalInfoForm.controls.ssn.enable();
+    bankAccounts.clearAccountViewFlags();
+    formI9.getEmpIdentityAndAuthDocsTypes();
+    if (!this.allFormsFilled() && this.tempStatus() === false) personalData.enableSsn();
   }
 
   /** Asks for the status record and applies it when it arrives; null or no reply changes nothing. */
@@ -346,38 +345,18 @@ export class SettingsState {
 
   /** Disables what the personal-data switch locks in the current mode. */
   conditionallyDisableControls(): void {
+    const { formI9, personalData } = this.steps();
     switch (formLock(this.tempStatus() === true, this.switches())) {
       case 'steps-1-to-4':
-        this.personalInfoForm.disable();
-        this.contactInfoForm.disable();
-        this.emergencyContactForm.disable();
-        this.formI9Form.disable();
+        personalData.disableForms();
+        formI9.disableForm();
         break;
       case 'i9-numbers':
-        for (const name of I9_NUMBER_CONTROLS) this.formI9Form.controls[name].disable();
+        formI9.disableNumberControls();
         break;
       case 'none':
         break;
     }
-  }
-
-  /** Loads the company into `clientInfo`; a company id must be given. */
-  getClientAccountInfo(clientAccountId: number | null | undefined): void {
-    if (typeof clientAccountId !== 'number') return;
-    this.clientService
-      .getClientAccountById(clientAccountId)
-      .pipe(this.whileVisible())
-      .subscribe((company) => {
-        if (company !== null && company !== undefined) this.clientInfo.set(company);
-      });
-  }
-
-  initObject(): EmpHRInfo {
-    return { empId: 0, empContactInfo: emptyContactInfo(), phonesInfo: this.InitPhonesInfo() };
-  }
-
-  InitPhonesInfo(): PhonesInfo {
-    return { mobileNoInfo: {}, businessNoInfo: {}, userId: null, empId: 0 };
   }
 
   /**
@@ -385,71 +364,27 @@ export class SettingsState {
    * comes the bank accounts are asked for first; only a record goes on to the rest.
    */
   loadEmployeeDetails(empId: number): void {
+    const { bankAccounts, formI9, loads } = this.steps();
     this.hrService
       .getEssEmployee(empId)
       .pipe(this.whileVisible())
       .subscribe((received) => {
-        this.getEmployeeDDInfo(empId);
+        bankAccounts.getEmployeeDDInfo(empId);
         if (received === null || received === undefined) return;
         this.employeeAsReceived.set(received);
         this.employee.set(withDependantCounts(received));
-        const steps = this.stepLoads();
-        for (const step of steps) step.employeeCopied?.(this.employee());
-        for (const step of steps) step.loadEmployeeInfo?.();
+        for (const step of loads) step.employeeCopied?.(this.employee());
+        for (const step of loads) step.loadEmployeeInfo?.();
         // Tested on the record as received: a null amount must not count as the 0 of the copy.
         this.isW4show.set(hasW4Figures(received));
-        for (const step of steps) step.employeeFollowUps?.(this.employee());
-        this.getClientAccountInfo(received.clientAccountId);
+        for (const step of loads) step.employeeFollowUps?.(this.employee());
+        formI9.getClientAccountInfo(received.clientAccountId);
       });
-    this.getTaxReviewDetails(empId);
-  }
-
-  /**
-   * The employee's bank accounts. Every list is applied, an empty one too, so the count follows
-   * a delete of the last account; only a list with accounts marks them as already there. A
-   * failed read changes nothing.
-   */
-  getEmployeeDDInfo(empId: number): void {
-    this.depositService
-      .getEmployeeDDInfo(empId)
-      .pipe(this.whileVisible())
-      .subscribe((accounts) => {
-        // Once read, the count stands through a later failed read.
-        if (accounts !== undefined) this.accountsRead.set('read');
-        else if (this.accountsRead() === 'pending') this.accountsRead.set('failed');
-        if (!Array.isArray(accounts)) return;
-        this.objectArray.set(decodeAccounts(accounts));
-        this.countOfDD.set(accounts.length);
-        if (accounts.length === 0) return;
-        this.isAlreadyHaveDD.set(true);
-        this.onlyViewDD.set(true);
-      });
-  }
-
-  private getTaxReviewDetails(empId: number): void {
-    this.hrService
-      .getTaxReviewDetails(empId)
-      .pipe(this.whileVisible())
-      .subscribe((records) => {
-        if (!Array.isArray(records) || records.length === 0) return;
-        const record = structuredClone(records[0]);
-        this.taxReviewDocObj.set(record);
-        this.signatureImage.set(record.empSignature ?? undefined);
-        for (const step of this.stepLoads()) step.taxReviewLoaded?.(record);
-      });
-  }
-
-  private getEmpIdentityAndAuthDocsTypes(): void {
-    this.clientService
-      .getEmpIdentityAndAuthDocsTypes()
-      .pipe(this.whileVisible())
-      .subscribe((types) => {
-        if (Array.isArray(types)) this.identityAndAuthDocTypes.set(types);
-      });
+    formI9.getTaxReviewDetails(empId);
   }
 
   private applyStatusRecord(record: OnbEmpProfileStatus): void {
-    this.signatureImage.set(this.taxReviewDocObj().empSignature ?? undefined);
+    this.signatureImage.set(this.steps().formI9.heldSignature());
     ticksOf(record).forEach((ticked, index) => this.tickSignals[index].set(ticked));
     this.holdStatusRecord(record);
   }
@@ -473,7 +408,7 @@ export class SettingsState {
     const before = this.tempStatus();
     this.tempStatus.set(profileMode);
     if (before === undefined || before === profileMode) return;
-    if (profileMode) this.personalInfoForm.controls.ssn.disable();
+    if (profileMode) this.steps().personalData.disableSsn();
     const settings = this.essSettings();
     if (settings === undefined) return;
     this.switches.set(switchesFrom(settings, profileMode));
@@ -507,26 +442,12 @@ export class SettingsState {
     this.completionPending.set(true);
   }
 
-  private stepLoads(): readonly SettingsStepLoads[] {
-    return this.injector.get(SETTINGS_STEP_LOADS, [], { optional: true }) ?? [];
+  /** Asked for at each use: the steps' services inject this state, so none can be injected here. */
+  private steps(): SettingsSteps {
+    return this.injector.get(SETTINGS_STEPS);
   }
 
   private whileVisible<T>(): MonoTypeOperatorFunction<T> {
     return takeUntilDestroyed<T>(this.destroyRef);
   }
-}
-
-function emptyContactInfo(): EmpContactInfo {
-  return {
-    empId: 0,
-    modifiedBy: '',
-    contactName1: '',
-    phoneNumber1: '',
-    relationship1: '',
-    isPrimary1: false,
-    contactName2: '',
-    phoneNumber2: '',
-    relationship2: '',
-    isPrimary2: false,
-  };
 }

@@ -7,7 +7,7 @@ import { checkmarkCircle, chevronForward } from 'ionicons/icons';
 import { BackHeadingComponent } from '../../tabs/page-parts/back-heading.component';
 import { PROFILE_STEPS } from '../profile-steps';
 import { RowMark, rowMark } from '../profile-rules';
-import { SETTINGS_STEP_LOADS, SettingsState } from '../settings.state';
+import { SettingsState } from '../settings.state';
 import { ProfileSignatures } from '../signature/profile-signatures.service';
 import { SignatureEntry } from '../signature/signature-entry';
 import { SIGNATURE_SAVE } from '../signature/signature-save';
@@ -23,6 +23,7 @@ import { PersonalInfoStepComponent } from '../steps/personal-info/personal-info-
 import { ProfilePhoto } from '../steps/personal-info/profile-photo.service';
 import { ReviewDocumentsStepComponent } from '../steps/review-documents/review-documents-step.component';
 import { ReviewDocumentsService } from '../steps/review-documents/review-documents.service';
+import { provideSettingsSteps } from '../steps/settings-steps';
 import { SignDocumentsStepComponent } from '../steps/sign-documents/sign-documents-step.component';
 import { SignDocumentsService } from '../steps/sign-documents/sign-documents.service';
 import { W4FormStepComponent } from '../steps/w4-form/w4-form-step.component';
@@ -57,21 +58,15 @@ interface StepRow {
     SettingsState,
     PaymentMethodService,
     W4FormService,
-    { provide: SETTINGS_STEP_LOADS, useExisting: W4FormService, multi: true },
-    // In this order: the company's forms, the uploaded documents, the documents to sign, and then
-    // the relationship choices (the personal-data steps).
     ReviewDocumentsService,
-    { provide: SETTINGS_STEP_LOADS, useExisting: ReviewDocumentsService, multi: true },
     FormI9Service,
-    { provide: SETTINGS_STEP_LOADS, useExisting: FormI9Service, multi: true },
     { provide: SIGNATURE_SAVE, useExisting: FormI9Service },
     SignDocumentsService,
-    { provide: SETTINGS_STEP_LOADS, useExisting: SignDocumentsService, multi: true },
     ProfileSignatures,
     SignatureEntry,
     ProfilePhoto,
     PersonalDataSteps,
-    { provide: SETTINGS_STEP_LOADS, useExisting: PersonalDataSteps, multi: true },
+    provideSettingsSteps(),
   ],
   templateUrl: './profile-frame.component.html',
   styleUrl: './profile-frame.component.scss',

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -8,7 +9,6 @@ import { HumanResourceGlobalVariables } from '../../../_providers/human-resource
 import { Camera } from '../../../platform/native-services';
 import { openStepVisit } from '../../../testing/profile-step-visit';
 import { DEFAULT_AVATAR } from '../../shared/default-avatar';
-import { SETTINGS_STEP_LOADS } from '../settings.state';
 import {
   CONTACT_INCOMPLETE_NOTICE,
   NO_PRIMARY_NOTICE,
@@ -95,10 +95,10 @@ function openVisit({ profileStatus = 'false', personalInfo, camera }: Visit = {}
   const cameraService = { getPhoto: vi.fn(camera ?? (() => Promise.resolve(PICTURE))) };
   const { state, api, notices } = openStepVisit({
     profileStatus,
+    loads: () => [inject(PersonalDataSteps)],
     providers: [
       ProfilePhoto,
       PersonalDataSteps,
-      { provide: SETTINGS_STEP_LOADS, useExisting: PersonalDataSteps, multi: true },
       { provide: NavController, useValue: {} },
       { provide: AlertController, useValue: alertController },
       { provide: Camera, useValue: cameraService },
@@ -133,7 +133,7 @@ describe('My Profile steps 1 to 3: loading', () => {
   it('fills the forms as the records give them, the choices with "(Select)" first', () => {
     const { state, steps, employeeArrives } = openVisit();
     employeeArrives({ ...EMPLOYEE, zip: '43004' }, { empContactInfo: CONTACTS });
-    expect(state.personalInfoForm.getRawValue()).toEqual({
+    expect(steps.personalInfoForm.getRawValue()).toEqual({
       firstName: 'Ivy',
       middleName: '',
       lastName: 'Novak',
@@ -144,7 +144,7 @@ describe('My Profile steps 1 to 3: loading', () => {
       ssn: '123456789',
       jobTitle: 'Dispatcher',
     });
-    expect(state.contactInfoForm.getRawValue()).toEqual({
+    expect(steps.contactInfoForm.getRawValue()).toEqual({
       emailAddress: 'ivy.novak@quenlar.test',
       personalPhoneNumber: '(614) 555-0123',
       personalMobileCarrier: 2,
@@ -156,7 +156,7 @@ describe('My Profile steps 1 to 3: loading', () => {
       state: 'OH',
     });
     // Contact 2 has no phone: no primary choice is made for it.
-    expect(state.emergencyContactForm.getRawValue()).toEqual({
+    expect(steps.emergencyContactForm.getRawValue()).toEqual({
       contactName1: 'Hana Novak',
       phoneNumber1: '614-555-0199',
       relationship1: 'Sibling',
@@ -174,7 +174,7 @@ describe('My Profile steps 1 to 3: loading', () => {
     expect(steps.primaryContactsOptions().map((choice) => choice.value)).toEqual([false, true]);
     // The record takes the zip code of the first place named like its city; the field stays.
     expect(state.employee().zip).toBe('43219');
-    expect(state.contactInfoForm.controls.zip.value).toBe('43004');
+    expect(steps.contactInfoForm.controls.zip.value).toBe('43004');
   });
 
   it.each([
@@ -194,10 +194,10 @@ describe('My Profile steps 1 to 3: loading', () => {
     ['a null HR record', null],
     ['no contacts', { empId: 6011, empContactInfo: null }],
   ])('%s leaves the emergency form and shows the placeholder', (_name, hrRecord) => {
-    const { state, photo, employeeArrives } = openVisit();
-    state.emergencyContactForm.patchValue({ contactName1: 'Typed' });
+    const { steps, photo, employeeArrives } = openVisit();
+    steps.emergencyContactForm.patchValue({ contactName1: 'Typed' });
     employeeArrives(EMPLOYEE, hrRecord);
-    expect(state.emergencyContactForm.controls.contactName1.value).toBe('Typed');
+    expect(steps.emergencyContactForm.controls.contactName1.value).toBe('Typed');
     expect(photo.imagePath()).toBe(DEFAULT_AVATAR);
   });
 });
@@ -245,7 +245,7 @@ describe('My Profile steps 1 to 3: the zip lookup', () => {
   ])('$name', ({ zip, empId, places, city, state: stateCode }) => {
     const { state, steps, api, callsSince } = openVisit();
     state.employee.set({ empId, clientAccountId: 1002 });
-    state.contactInfoForm.patchValue({ city: 'Kept', state: 'KS' });
+    steps.contactInfoForm.patchValue({ city: 'Kept', state: 'KS' });
     steps.cities.set([COLUMBUS]);
     const before = api.operations().length;
 
@@ -258,29 +258,29 @@ describe('My Profile steps 1 to 3: the zip lookup', () => {
       api.reply('getZipCodesByZip', places);
     }
     expect(steps.cities()).toEqual(places ?? []);
-    expect(state.contactInfoForm.getRawValue()).toMatchObject({ city, state: stateCode });
+    expect(steps.contactInfoForm.getRawValue()).toMatchObject({ city, state: stateCode });
   });
 
   it('drops the reply for a zip code that has been edited since', () => {
-    const { state, steps, api } = openVisit();
-    state.contactInfoForm.patchValue({ city: 'Kept', state: 'KS' });
+    const { steps, api } = openVisit();
+    steps.contactInfoForm.patchValue({ city: 'Kept', state: 'KS' });
     steps.getCitiesByZipcode('43004');
     steps.getCitiesByZipcode('4300');
     api.reply('getZipCodesByZip', [COLUMBUS]);
     expect(steps.cities()).toEqual([]);
-    expect(state.contactInfoForm.controls.city.value).toBe('Kept');
+    expect(steps.contactInfoForm.controls.city.value).toBe('Kept');
   });
 });
 
 describe('My Profile steps 1 to 3: the personal and contact saves', () => {
   it('refuses an incomplete personal form: every field marked, the notice, nothing sent', () => {
-    const { state, steps, employeeArrives, notices, callsSince, api } = openVisit();
+    const { steps, employeeArrives, notices, callsSince, api } = openVisit();
     employeeArrives({ ...EMPLOYEE, sex: null, ssn: '' });
     const before = api.operations().length;
     steps.personalInfoFormSave();
     expect(notices()).toEqual([`${REQUIRED_FIELDS_NOTICE} (4000)`]);
-    expect(state.personalInfoForm.controls.sex.touched).toBe(true);
-    expect(state.personalInfoForm.controls.ssn.hasError('required')).toBe(true);
+    expect(steps.personalInfoForm.controls.sex.touched).toBe(true);
+    expect(steps.personalInfoForm.controls.ssn.hasError('required')).toBe(true);
     expect(callsSince(before)).toEqual([]);
   });
 
@@ -288,7 +288,7 @@ describe('My Profile steps 1 to 3: the personal and contact saves', () => {
     const { state, steps, api, employeeArrives, callsSince } = openVisit();
     employeeArrives();
     state.openModal(1);
-    state.personalInfoForm.patchValue({ sex: 'M', dob: '1995-01-31', ssn: '234567890' });
+    steps.personalInfoForm.patchValue({ sex: 'M', dob: '1995-01-31', ssn: '234567890' });
     const before = api.operations().length;
     steps.personalInfoFormSave();
     const [[sent]] = api.argsOf('updateEssEmployeeProfile') as [[EssEmployee]];
@@ -318,9 +318,9 @@ describe('My Profile steps 1 to 3: the personal and contact saves', () => {
   });
 
   it('profile mode: the SSN on record is sent unchanged', () => {
-    const { state, steps, api, employeeArrives } = openVisit({ profileStatus: 'true', personalInfo: true });
+    const { steps, api, employeeArrives } = openVisit({ profileStatus: 'true', personalInfo: true });
     employeeArrives();
-    state.personalInfoForm.controls.ssn.setValue('999999999');
+    steps.personalInfoForm.controls.ssn.setValue('999999999');
     steps.personalInfoFormSave();
     const [[sent]] = api.argsOf('updateEssEmployeeProfile') as [[EssEmployee]];
     expect(sent.ssn).toBe('123456789');
@@ -347,7 +347,7 @@ describe('My Profile steps 1 to 3: the personal and contact saves', () => {
   it('the contact save writes the numbers into the nested phone records and the state from its read-only field', () => {
     const { state, steps, api, employeeArrives } = openVisit();
     employeeArrives();
-    state.contactInfoForm.patchValue({
+    steps.contactInfoForm.patchValue({
       personalPhoneNumber: '6145550111',
       personalMobileCarrier: 4,
       businessPhoneNumber: '',
@@ -384,34 +384,34 @@ describe('My Profile steps 1 to 3: the personal and contact saves', () => {
     ['614--555-0123', false],
     ['+1 614 555 0123', false],
   ])('the mobile number %s passes the phone pattern: %s', (phone, valid) => {
-    const { state } = openVisit();
-    state.contactInfoForm.controls.personalPhoneNumber.setValue(phone);
-    state.emergencyContactForm.patchValue({ phoneNumber1: phone, phoneNumber2: phone });
-    expect(state.contactInfoForm.controls.personalPhoneNumber.valid).toBe(valid);
-    expect(state.emergencyContactForm.controls.phoneNumber1.valid).toBe(valid);
-    expect(state.emergencyContactForm.controls.phoneNumber2.valid).toBe(true);
+    const { steps } = openVisit();
+    steps.contactInfoForm.controls.personalPhoneNumber.setValue(phone);
+    steps.emergencyContactForm.patchValue({ phoneNumber1: phone, phoneNumber2: phone });
+    expect(steps.contactInfoForm.controls.personalPhoneNumber.valid).toBe(valid);
+    expect(steps.emergencyContactForm.controls.phoneNumber1.valid).toBe(valid);
+    expect(steps.emergencyContactForm.controls.phoneNumber2.valid).toBe(true);
   });
 
   it('refuses a zip code edited under five characters: the field marked, the old city and state kept, nothing sent', () => {
-    const { state, steps, api, employeeArrives, notices } = openVisit();
+    const { steps, api, employeeArrives, notices } = openVisit();
     employeeArrives();
-    const { city, state: stateCode } = state.contactInfoForm.getRawValue();
-    state.contactInfoForm.controls.zip.setValue('4321');
+    const { city, state: stateCode } = steps.contactInfoForm.getRawValue();
+    steps.contactInfoForm.controls.zip.setValue('4321');
     steps.getCitiesByZipcode('4321');
     steps.contactInfoFormSave();
     expect(notices()).toEqual([`${REQUIRED_FIELDS_NOTICE} (4000)`]);
-    expect(state.contactInfoForm.controls.zip.touched).toBe(true);
-    expect(state.contactInfoForm.getRawValue()).toMatchObject({ city, state: stateCode });
+    expect(steps.contactInfoForm.controls.zip.touched).toBe(true);
+    expect(steps.contactInfoForm.getRawValue()).toMatchObject({ city, state: stateCode });
     expect(api.argsOf('updateEssEmployeeProfile')).toEqual([]);
   });
 
   it('refuses a contact form with a short mobile number or an extension with letters', () => {
-    const { state, steps, api, employeeArrives, notices } = openVisit();
+    const { steps, api, employeeArrives, notices } = openVisit();
     employeeArrives();
-    state.contactInfoForm.patchValue({ businessNumberExt: '12a' });
+    steps.contactInfoForm.patchValue({ businessNumberExt: '12a' });
     steps.contactInfoFormSave();
     expect(notices()).toEqual([`${REQUIRED_FIELDS_NOTICE} (4000)`]);
-    expect(state.contactInfoForm.controls.businessNumberExt.touched).toBe(true);
+    expect(steps.contactInfoForm.controls.businessNumberExt.touched).toBe(true);
     expect(api.argsOf('updateEssEmployeeProfile')).toEqual([]);
   });
 });
@@ -473,22 +473,22 @@ describe('My Profile steps 1 to 3: the emergency save', () => {
       notice: undefined,
     },
   ])('$name: $notice', ({ values, notice }) => {
-    const { state, steps, api, notices } = openVisit();
-    state.emergencyContactForm.patchValue(values);
+    const { steps, api, notices } = openVisit();
+    steps.emergencyContactForm.patchValue(values);
     steps.emergencyContactFormSave();
     if (notice === undefined) {
       expect(notices()).toEqual([]);
       expect(api.argsOf('updateEmpHRInfo')).toHaveLength(1);
     } else {
       expect(notices()).toEqual([`${notice} (4000)`]);
-      expect(state.emergencyContactForm.controls.contactName2.touched).toBe(true);
+      expect(steps.emergencyContactForm.controls.contactName2.touched).toBe(true);
       expect(api.argsOf('updateEmpHRInfo')).toEqual([]);
     }
   });
 
   it('sends the record as built: empty texts as "", flags only true for "Yes", the empty phone record, no photo flag yet', () => {
-    const { state, steps, api } = openVisit();
-    state.emergencyContactForm.patchValue({
+    const { steps, api } = openVisit();
+    steps.emergencyContactForm.patchValue({
       ...contact1,
       relationship1: 'Sibling',
       isPrimary1: true,
@@ -515,7 +515,7 @@ describe('My Profile steps 1 to 3: the emergency save', () => {
         phonesInfo: { mobileNoInfo: {}, businessNoInfo: {}, userId: null, empId: 0 },
       }),
     );
-    expect(state.classObject()).toEqual(sent);
+    expect(steps.classObject()).toEqual(sent);
   });
 
   it.each([
@@ -527,7 +527,7 @@ describe('My Profile steps 1 to 3: the emergency save', () => {
   ])('a reply of %s', (_name, reply, step, shown) => {
     const { state, steps, api, notices } = openVisit();
     state.openModal(3, true);
-    state.emergencyContactForm.patchValue({ ...contact1, isPrimary1: true });
+    steps.emergencyContactForm.patchValue({ ...contact1, isPrimary1: true });
     steps.emergencyContactFormSave();
     api.reply('updateEmpHRInfo', reply);
     expect(state.openStep()).toBe(step);
@@ -555,17 +555,17 @@ describe('My Profile steps 1 to 3: what may be edited', () => {
   ])(
     'ProfileStatus "$mode", personalInfo $personalInfo: SSN $ssn, fields $fields, Next $next, camera $camera',
     ({ mode, personalInfo, ssn, fields, next, camera }) => {
-      const { state } = openVisit({ profileStatus: mode, personalInfo });
-      expect(state.personalInfoForm.controls.ssn.enabled).toBe(ssn);
+      const { state, steps } = openVisit({ profileStatus: mode, personalInfo });
+      expect(steps.personalInfoForm.controls.ssn.enabled).toBe(ssn);
       for (const control of [
-        state.personalInfoForm.controls.sex,
-        state.personalInfoForm.controls.dob,
-        state.contactInfoForm.controls.zip,
-        state.emergencyContactForm.controls.isPrimary2,
+        steps.personalInfoForm.controls.sex,
+        steps.personalInfoForm.controls.dob,
+        steps.contactInfoForm.controls.zip,
+        steps.emergencyContactForm.controls.isPrimary2,
       ]) {
         expect(control.enabled).toBe(fields);
       }
-      expect(state.contactInfoForm.controls.state.enabled).toBe(false);
+      expect(steps.contactInfoForm.controls.state.enabled).toBe(false);
       expect(state.access().personalNext).toBe(next);
       expect(state.access().camera).toBe(camera);
     },
@@ -574,7 +574,7 @@ describe('My Profile steps 1 to 3: what may be edited', () => {
 
 describe('My Profile: the profile photo', () => {
   it('downloads the stored photo and shows it as a data address; the next emergency save says so', async () => {
-    const { state, steps, photo, api, employeeArrives } = openVisit();
+    const { steps, photo, api, employeeArrives } = openVisit();
     employeeArrives(EMPLOYEE, { empId: 6011, empContactInfo: CONTACTS, hasPhoto: true });
     expect(api.argsOf('downloadEmpPhoto')).toEqual([[6011]]);
     api.reply('downloadEmpPhoto', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }));
@@ -582,7 +582,7 @@ describe('My Profile: the profile photo', () => {
     expect(photo.imagePath()).toBe('data:image/png;base64,iVBORw==');
     steps.emergencyContactFormSave();
     expect(api.argsOf('updateEmpHRInfo')[0][0]).toMatchObject({ hasPhoto: true });
-    expect(state.classObject().hasPhoto).toBe(true);
+    expect(steps.classObject().hasPhoto).toBe(true);
   });
 
   it('shows the placeholder for an empty download, and the next emergency save sends hasPhoto false', async () => {
@@ -633,13 +633,13 @@ describe('My Profile: the profile photo', () => {
     ['with no photo flag set, leaves it out', undefined, undefined],
     ['keeps a stored photo recorded', true, true],
   ])('a failed upload %s and keeps the picture', async (_name, hadPhoto, sent) => {
-    const { state, steps, photo, api, notices } = openVisit();
-    if (hadPhoto !== undefined) state.classObject.update((record) => ({ ...record, hasPhoto: hadPhoto }));
+    const { steps, photo, api, notices } = openVisit();
+    if (hadPhoto !== undefined) photo.hasPhoto.set(hadPhoto);
     photo.uploadProfileImage(PICTURE);
     api.reply('uploadEmployeePhoto', undefined);
     expect(notices()).toEqual([`${PHOTO_FAILED_NOTICE} (3000)`]);
     expect(photo.imagePath()).toBe(`data:image/png;base64,${PICTURE}`);
-    state.emergencyContactForm.patchValue({
+    steps.emergencyContactForm.patchValue({
       contactName1: 'A',
       phoneNumber1: '6145550199',
       isPrimary1: true,

@@ -1,13 +1,17 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { EmpHRInfo, EssEmployee, ZipCodeCity } from '../../../_interfaces/employee';
+import { EmpContactInfo, EmpHRInfo, EssEmployee, ZipCodeCity } from '../../../_interfaces/employee';
+import { MobileCarrier } from '../../../_interfaces/misc';
+import { PhonesInfo } from '../../../_interfaces/user';
 import { GlobalService } from '../../../_providers/global.service';
 import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
 import { HumanResourceService } from '../../../_providers/human-resource.service';
+import { MiscService } from '../../../_providers/misc.service';
 import { ToastService } from '../../../_providers/toast.service';
+import { createContactInfoForm, createEmergencyContactForm, createPersonalInfoForm } from '../profile-forms';
 import { withDependantDollars } from '../profile-rules';
-import { SettingsState, SettingsStepLoads } from '../settings.state';
+import { PersonalDataOwner, SettingsState, SettingsStepLoads } from '../settings.state';
 import {
   Choice,
   PRIMARY_CHOICES,
@@ -30,20 +34,27 @@ export const REQUIRED_FIELDS_NOTICE = 'Kindly fill all Required fields.';
 export const EMERGENCY_SAVE_FAILED_NOTICE = 'Error Try again!';
 
 /**
- * The personal, contact and emergency-contact steps for one visit: filling their forms from
- * the employee and HR records, the zip lookup, and their three saves. The forms themselves are
- * the visit's (`SettingsState`), so typed values survive a step view being closed.
+ * The personal, contact and emergency-contact steps for one visit: their forms, filled from the
+ * employee and HR records, the carrier choices, the zip lookup, the working HR record and the
+ * three saves. Provided on the frame, so typed values survive a step view being closed.
  */
 @Injectable()
-export class PersonalDataSteps implements SettingsStepLoads {
+export class PersonalDataSteps implements SettingsStepLoads, PersonalDataOwner {
   private readonly state = inject(SettingsState);
   private readonly photo = inject(ProfilePhoto);
   private readonly hrService = inject(HumanResourceService);
+  private readonly miscService = inject(MiscService);
   private readonly hrVars = inject(HumanResourceGlobalVariables);
   private readonly global = inject(GlobalService);
   private readonly toast = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
 
+  readonly personalInfoForm = createPersonalInfoForm();
+  readonly contactInfoForm = createContactInfoForm();
+  readonly emergencyContactForm = createEmergencyContactForm();
+  /** Working copy of the HR record that carries the emergency contacts. */
+  readonly classObject = signal<EmpHRInfo>(this.initObject());
+  readonly mobCarrierList = signal<MobileCarrier[]>([]);
   /** The places of the zip code in the form; the city select offers their names. */
   readonly cities = signal<ZipCodeCity[]>([]);
   readonly relationShipOptions = signal<Choice<string>[]>([]);
@@ -53,9 +64,40 @@ export class PersonalDataSteps implements SettingsStepLoads {
   /** Only the newest zip lookup may fill the form: a late reply for an older zip is dropped. */
   private zipLookup = 0;
 
+  getMobileCarriers(): void {
+    this.miscService
+      .getMobileCarriers()
+      .pipe(this.whileVisible())
+      .subscribe((carriers) => {
+        if (Array.isArray(carriers)) this.mobCarrierList.set(carriers);
+      });
+  }
+
+  enableSsn(): void {
+    this.personalInfoForm.controls.ssn.enable();
+  }
+
+  disableSsn(): void {
+    this.personalInfoForm.controls.ssn.disable();
+  }
+
+  disableForms(): void {
+    this.personalInfoForm.disable();
+    this.contactInfoForm.disable();
+    this.emergencyContactForm.disable();
+  }
+
+  initObject(): EmpHRInfo {
+    return { empId: 0, empContactInfo: emptyContactInfo(), phonesInfo: this.InitPhonesInfo() };
+  }
+
+  InitPhonesInfo(): PhonesInfo {
+    return { mobileNoInfo: {}, businessNoInfo: {}, userId: null, empId: 0 };
+  }
+
   employeeCopied(employee: EssEmployee): void {
-    this.state.personalInfoForm.patchValue(personalFormValues(employee));
-    this.state.contactInfoForm.patchValue(contactFormValues(employee));
+    this.personalInfoForm.patchValue(personalFormValues(employee));
+    this.contactInfoForm.patchValue(contactFormValues(employee));
   }
 
   /** The places of the record's zip code and the HR record, with the photo it announces. */
@@ -121,12 +163,12 @@ export class PersonalDataSteps implements SettingsStepLoads {
         this.cities.set(found);
         if (places === undefined) return;
         const fill = placeFill(found, this.state.employee().empId);
-        if (fill !== 'nothing') this.state.contactInfoForm.patchValue(fill);
+        if (fill !== 'nothing') this.contactInfoForm.patchValue(fill);
       });
   }
 
   personalInfoFormSave(): void {
-    const form = this.state.personalInfoForm;
+    const form = this.personalInfoForm;
     form.markAllAsTouched();
     if (form.invalid) {
       this.toast.showToast(REQUIRED_FIELDS_NOTICE, 'top', 4000);
@@ -146,7 +188,7 @@ export class PersonalDataSteps implements SettingsStepLoads {
   }
 
   contactInfoFormSave(): void {
-    const form = this.state.contactInfoForm;
+    const form = this.contactInfoForm;
     if (form.invalid) {
       this.toast.showToast(REQUIRED_FIELDS_NOTICE, 'top', 4000);
       form.markAllAsTouched();
@@ -157,7 +199,7 @@ export class PersonalDataSteps implements SettingsStepLoads {
   }
 
   emergencyContactFormSave(): void {
-    const form = this.state.emergencyContactForm;
+    const form = this.emergencyContactForm;
     const refusal = emergencyRefusal(form.valid, form.getRawValue());
     if (refusal !== undefined) {
       form.markAllAsTouched();
@@ -181,16 +223,15 @@ export class PersonalDataSteps implements SettingsStepLoads {
       });
   }
 
-  /** Copies the emergency form into the visit's HR record, which keeps its photo flag. */
+  /** Copies the emergency form into the visit's HR record, with the photo flag as last known. */
   getValuesIntoObject(empId: number): EmpHRInfo {
-    const held = this.state.classObject();
-    const record = hrRecordFrom(this.state.emergencyContactForm.getRawValue(), {
+    const record = hrRecordFrom(this.emergencyContactForm.getRawValue(), {
       empId,
       userId: this.global.currentUser?.id ?? '',
-      phonesInfo: held.phonesInfo,
-      hasPhoto: held.hasPhoto,
+      phonesInfo: this.classObject().phonesInfo,
+      hasPhoto: this.photo.hasPhoto(),
     });
-    this.state.classObject.set(record);
+    this.classObject.set(record);
     return record;
   }
 
@@ -223,7 +264,7 @@ export class PersonalDataSteps implements SettingsStepLoads {
   private applyHrRecord(record: EmpHRInfo | null | undefined): void {
     const contacts = record?.empContactInfo;
     if (contacts !== null && contacts !== undefined) {
-      this.state.emergencyContactForm.setValue(emergencyFormValues(contacts));
+      this.emergencyContactForm.setValue(emergencyFormValues(contacts));
     }
     this.photo.photoOnRecord(record?.hasPhoto);
   }
@@ -231,4 +272,19 @@ export class PersonalDataSteps implements SettingsStepLoads {
   private whileVisible<T>() {
     return takeUntilDestroyed<T>(this.destroyRef);
   }
+}
+
+function emptyContactInfo(): EmpContactInfo {
+  return {
+    empId: 0,
+    modifiedBy: '',
+    contactName1: '',
+    phoneNumber1: '',
+    relationship1: '',
+    isPrimary1: false,
+    contactName2: '',
+    phoneNumber2: '',
+    relationship2: '',
+    isPrimary2: false,
+  };
 }

@@ -25,7 +25,7 @@ export class ContactInfoStepComponent {
   protected readonly state = inject(SettingsState);
   protected readonly steps = inject(PersonalDataSteps);
   protected readonly title = stepTitle(2);
-  protected readonly form = this.state.contactInfoForm;
+  protected readonly form = this.steps.contactInfoForm;
 
   protected readonly cityValue = toSignal(this.form.controls.city.valueChanges, {
     initialValue: this.form.controls.city.value,

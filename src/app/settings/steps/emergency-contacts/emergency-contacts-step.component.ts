@@ -39,6 +39,6 @@ export class EmergencyContactsStepComponent {
   protected readonly state = inject(SettingsState);
   protected readonly steps = inject(PersonalDataSteps);
   protected readonly title = stepTitle(3);
-  protected readonly form = this.state.emergencyContactForm;
+  protected readonly form = this.steps.emergencyContactForm;
   protected readonly contacts = CONTACTS;
 }

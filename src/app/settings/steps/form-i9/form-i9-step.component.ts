@@ -46,7 +46,7 @@ export class FormI9StepComponent {
   protected readonly state = inject(SettingsState);
   protected readonly formI9 = inject(FormI9Service);
   protected readonly title = stepTitle(4);
-  protected readonly form = this.state.formI9Form;
+  protected readonly form = this.formI9.formI9Form;
   protected readonly citizenList = CitizenList;
   protected readonly alienNumberKinds = ALIEN_NUMBER_KINDS;
   protected readonly acknowledgement = I9_ACKNOWLEDGEMENT;

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { EssEmployee } from '../../../../_interfaces/employee';
@@ -5,7 +6,6 @@ import { IdentityAndAuthDocType, TaxReviewDetail } from '../../../../_interfaces
 import { LoasdingService } from '../../../../_providers/loasding.service';
 import { Camera } from '../../../../platform/native-services';
 import { openStepVisit } from '../../../../testing/profile-step-visit';
-import { SETTINGS_STEP_LOADS } from '../../settings.state';
 import { SignatureEntry } from '../../signature/signature-entry';
 import { TaxDetailSaveOutcome } from '../../signature/signature-save';
 import { NOTICES } from './form-i9-rules';
@@ -35,9 +35,9 @@ function openVisit({ uploads = true, record }: { uploads?: boolean; record?: Tax
   };
   const { state, api, notices } = openStepVisit({
     empId: '6020',
+    loads: () => [inject(FormI9Service)],
     providers: [
       FormI9Service,
-      { provide: SETTINGS_STEP_LOADS, useExisting: FormI9Service, multi: true },
       { provide: LoasdingService, useValue: loading },
       { provide: Camera, useValue: { getPhoto: vi.fn() } },
       SignatureEntry,
@@ -67,15 +67,15 @@ function openVisit({ uploads = true, record }: { uploads?: boolean; record?: Tax
 /** Category A with a date and an admission number, the identity and authorisation pair, a signature. */
 function fillAlienWithPair(visit: ReturnType<typeof openVisit>): File {
   const { state, formI9 } = visit;
-  state.formI9Form.patchValue({
+  formI9.formI9Form.patchValue({
     citizenTypeControl: 'A',
     alienTypeControl: 'AN',
     alienExpiryDate: '2025-06-02',
     alienI9Number: '12345678901',
   });
-  state.formI9Form.controls.twoDocument1.setValue(21);
+  formI9.formI9Form.controls.twoDocument1.setValue(21);
   formI9.ChangeIdenityAndAuth('twoDoc1');
-  state.formI9Form.controls.twoDocument2.setValue(31);
+  formI9.formI9Form.controls.twoDocument2.setValue(31);
   formI9.ChangeIdenityAndAuth('twoDoc2');
   const licence = new File([new Uint8Array(2048)], 'licence.jpg', { type: 'image/jpeg' });
   formI9.setChosenFile('identityDoc', licence);
@@ -213,7 +213,7 @@ describe('Form I-9 save: "Next" with uploads on', () => {
   });
 
   it('refuses with the first failing check and keeps the stored number of a category P record', async () => {
-    const { state, formI9, api, notices } = openVisit({
+    const { formI9, api, notices } = openVisit({
       record: {
         empId: 6020,
         isCitizen: false,
@@ -222,11 +222,11 @@ describe('Form I-9 save: "Next" with uploads on', () => {
         eligibilityDocIdentiyAndAuthId: 11,
       },
     });
-    expect(state.formI9Form.controls.permanentCitizenUSIS.value).toBe('A012345678');
-    state.formI9Form.controls.permanentCitizenUSIS.setValue('');
+    expect(formI9.formI9Form.controls.permanentCitizenUSIS.value).toBe('A012345678');
+    formI9.formI9Form.controls.permanentCitizenUSIS.setValue('');
     expect(await formI9.formI9FormSave()).toBe('refused');
     expect(notices()).toEqual([`${NOTICES.noRegistrationNo} (3000)`]);
-    expect(state.taxReviewDocObj().registrationNo).toBe('A012345678');
+    expect(formI9.taxReviewDocObj().registrationNo).toBe('A012345678');
     expect(api.operations()).not.toContain('saveTaxReviewDetail');
   });
 });
@@ -258,12 +258,12 @@ describe('Form I-9 save: "Next" with a typed name', () => {
 describe('Form I-9 save: a new signature', () => {
   it('with uploads on and no document: "Kindly complete i9 informations." and nothing posted', async () => {
     const { state, formI9, api, notices, overlays } = openVisit();
-    state.formI9Form.patchValue({ citizenTypeControl: 'A', alienExpiryDate: '2025-06-02' });
+    formI9.formI9Form.patchValue({ citizenTypeControl: 'A', alienExpiryDate: '2025-06-02' });
     expect(await formI9.saveSignature(SIGNATURE)).toBe('refused');
     expect(notices()).toEqual([`${NOTICES.uploadGate} (4000)`]);
     expect(api.operations()).not.toContain('saveTaxReviewDetail');
     // The new signature stays on screen and in the held record.
-    expect([state.signatureImage(), state.taxReviewDocObj().empSignature, overlays]).toEqual([
+    expect([state.signatureImage(), formI9.taxReviewDocObj().empSignature, overlays]).toEqual([
       SIGNATURE,
       SIGNATURE,
       [],
@@ -272,7 +272,7 @@ describe('Form I-9 save: a new signature', () => {
 
   it('is in the held record at once, so a status reply before its save shows it', async () => {
     const { state, formI9, api, answer } = openVisit({ uploads: false });
-    state.formI9Form.patchValue({ citizenTypeControl: 'C', oneDocument: 11 });
+    formI9.formI9Form.patchValue({ citizenTypeControl: 'C', oneDocument: 11 });
     formI9.ChangeIdenityAndAuth('oneDoc');
     state.signatureImage.set('data:image/png;base64,T0xE');
     const next = formI9.formI9FormSave();
@@ -327,8 +327,8 @@ describe('Form I-9 save: a new signature', () => {
 
 describe('Form I-9: the document choice', () => {
   it('keeps the two choices apart and drops the picture of the slot whose type changed', () => {
-    const { state, formI9 } = openVisit();
-    const form = state.formI9Form.controls;
+    const { formI9 } = openVisit();
+    const form = formI9.formI9Form.controls;
     form.oneDocument.setValue(11);
     formI9.ChangeIdenityAndAuth('oneDoc');
     formI9.getImageData('identityAndAuthDoc', PICTURE);
@@ -375,7 +375,7 @@ describe('Form I-9: the uploaded documents', () => {
       { uploadedDocId: 3, fileName: 'passport.pdf', identityAndAuthId: 11, title: 'Passport' },
     ]);
     await read;
-    expect(visit.state.listOfUploadedDocuments()!.map((doc) => doc.uploadedDocId)).toEqual([1]);
+    expect(visit.formI9.listOfUploadedDocuments()!.map((doc) => doc.uploadedDocId)).toEqual([1]);
     expect(warn.mock.calls).toEqual([['Uploaded document 2 has no file name; it is not listed']]);
   });
 });

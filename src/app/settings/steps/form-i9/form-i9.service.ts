@@ -1,8 +1,10 @@
 import { DestroyRef, Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { OnbUploadedDoc, TaxReviewDetail } from '../../../../_interfaces/onboarding';
+import { ClientAccount } from '../../../../_interfaces/client';
+import { IdentityAndAuthDocType, OnbUploadedDoc, TaxReviewDetail } from '../../../../_interfaces/onboarding';
 import { answerOf } from '../../../../_providers/api-reply';
+import { ClientService } from '../../../../_providers/client.service';
 import { HumanResourceGlobalVariables } from '../../../../_providers/human-resource-global-variables.service';
 import { HumanResourceService, onbDocUploadForm } from '../../../../_providers/human-resource.service';
 import { LoasdingService } from '../../../../_providers/loasding.service';
@@ -11,7 +13,8 @@ import { ToastService } from '../../../../_providers/toast.service';
 import { base64ToBlob } from '../../../../platform/binary';
 import { Camera, PhotoSource } from '../../../../platform/native-services';
 import { listedUploads } from '../../../shared/company-forms/company-form-rules';
-import { SettingsState, SettingsStepLoads } from '../../settings.state';
+import { I9_NUMBER_CONTROLS, createFormI9Form } from '../../profile-forms';
+import { FormI9Owner, SettingsState, SettingsStepLoads } from '../../settings.state';
 import { SignatureEntry } from '../../signature/signature-entry';
 import { SignatureSave, TaxDetailSaveOutcome } from '../../signature/signature-save';
 import { askPhotoSource } from '../photo-source-choice';
@@ -47,15 +50,17 @@ export const CAMERA_PICTURE_NAME = 'I9EligibilityDoc.png';
 /**
  * The Form I-9 step's state for the visit, and the save of the I-9 record that every new
  * signature goes through too. Provided on the frame: the step's view comes and goes, the held
- * choices and pictures stay.
+ * choices and pictures stay. It owns the records of the step: the Form I-9 record, the
+ * document types, the employee's company and the uploaded documents.
  *
  * Saves run one at a time, in the order they were asked for, so that a signature saved as its
  * field loses the focus and a "Next" right after it never overlap.
  */
 @Injectable()
-export class FormI9Service implements SettingsStepLoads, SignatureSave {
+export class FormI9Service implements SettingsStepLoads, FormI9Owner, SignatureSave {
   private readonly state = inject(SettingsState);
   private readonly hrService = inject(HumanResourceService);
+  private readonly clientService = inject(ClientService);
   private readonly hrVars = inject(HumanResourceGlobalVariables);
   private readonly toast = inject(ToastService);
   private readonly loading = inject(LoasdingService);
@@ -64,6 +69,14 @@ export class FormI9Service implements SettingsStepLoads, SignatureSave {
   private readonly entry = inject(SignatureEntry);
   /** Loaded with the first alert, so the alert's code stays out of the screen's chunk. */
   private readonly alerts = lazyAlerts(this.injector);
+
+  readonly formI9Form = createFormI9Form();
+  /** The held Form I-9 record: the first one loaded, or an empty record. */
+  readonly taxReviewDocObj = signal<TaxReviewDetail>({});
+  /** The employee's company, for the employer fields of Form I-9. */
+  readonly clientInfo = signal<Partial<ClientAccount>>({});
+  /** The flat list of Form I-9 document types. */
+  readonly identityAndAuthDocTypes = signal<IdentityAndAuthDocType[]>([]);
 
   /** The category last taken: from the loaded record, or from the form at each run of the checks. */
   readonly typeOfCitizen = signal<CitizenType | undefined>(undefined);
@@ -87,8 +100,11 @@ export class FormI9Service implements SettingsStepLoads, SignatureSave {
 
   /** Every document the employee uploaded for the I-9. */
   readonly allUploadedDocs = signal<OnbUploadedDoc[]>([]);
+  private readonly uploadsOfChosenTypes = signal<OnbUploadedDoc[] | undefined>(undefined);
+  /** The uploaded documents of the document types chosen, which Review Documents lists; none until read. */
+  readonly listOfUploadedDocuments = this.uploadsOfChosenTypes.asReadonly();
 
-  private readonly lists = computed(() => documentLists(this.state.identityAndAuthDocTypes()));
+  private readonly lists = computed(() => documentLists(this.identityAndAuthDocTypes()));
   readonly eligibilityDocuments = computed(() => this.lists().eligibilityDocuments);
   readonly identityDocument = computed(() => this.lists().identityDocument);
   readonly authorizationDocument = computed(() => this.lists().authorizationDocument);
@@ -114,15 +130,50 @@ export class FormI9Service implements SettingsStepLoads, SignatureSave {
   /** Settles once every new signature given so far has been made (a typed name drawn). */
   private signaturesMade: Promise<unknown> = Promise.resolve();
 
-  /** The first I-9 record has arrived: the step shows what it stores. */
-  taxReviewLoaded(record: TaxReviewDetail): void {
-    const category = categoryOf(record, this.typeOfCitizen());
-    const subChoice = subChoiceOf(record, this.typeOfAuthorizedCitizen());
-    const ids = documentIdsOf(record, this.documentIds());
-    this.typeOfCitizen.set(category);
-    this.typeOfAuthorizedCitizen.set(subChoice);
-    this.setDocumentIds(ids);
-    this.state.formI9Form.patchValue(formValuesOf(record, category, subChoice, ids));
+  /** The employee's I-9 records: the first is held, its signature shown and its values on the step. */
+  getTaxReviewDetails(empId: number): void {
+    this.hrService
+      .getTaxReviewDetails(empId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((records) => {
+        if (!Array.isArray(records) || records.length === 0) return;
+        const record = structuredClone(records[0]);
+        this.taxReviewDocObj.set(record);
+        this.state.signatureImage.set(record.empSignature ?? undefined);
+        this.taxReviewLoaded(record);
+      });
+  }
+
+  getEmpIdentityAndAuthDocsTypes(): void {
+    this.clientService
+      .getEmpIdentityAndAuthDocsTypes()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((types) => {
+        if (Array.isArray(types)) this.identityAndAuthDocTypes.set(types);
+      });
+  }
+
+  /** Loads the company into `clientInfo`; a company id must be given. */
+  getClientAccountInfo(clientAccountId: number | null | undefined): void {
+    if (typeof clientAccountId !== 'number') return;
+    this.clientService
+      .getClientAccountById(clientAccountId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((company) => {
+        if (company !== null && company !== undefined) this.clientInfo.set(company);
+      });
+  }
+
+  heldSignature(): string | undefined {
+    return this.taxReviewDocObj().empSignature ?? undefined;
+  }
+
+  disableForm(): void {
+    this.formI9Form.disable();
+  }
+
+  disableNumberControls(): void {
+    for (const name of I9_NUMBER_CONTROLS) this.formI9Form.controls[name].disable();
   }
 
   employeeFollowUps(): void {
@@ -140,7 +191,7 @@ export class FormI9Service implements SettingsStepLoads, SignatureSave {
     const chosen = [this.identityAndAuthId(), this.authId(), this.identityId()];
     this.allUploadedDocs.set(docs);
     // Review Documents lists these: the chosen types as they stood when the list arrived.
-    this.state.listOfUploadedDocuments.set(
+    this.uploadsOfChosenTypes.set(
       listedUploads(docs).filter((doc) => chosen.includes(doc.identityAndAuthId)),
     );
   }
@@ -155,7 +206,7 @@ export class FormI9Service implements SettingsStepLoads, SignatureSave {
    * to the type chosen when it was taken, so the picture of the slot whose type changed goes.
    */
   ChangeIdenityAndAuth(group: 'oneDoc' | 'twoDoc1' | 'twoDoc2'): void {
-    const controls = this.state.formI9Form.controls;
+    const controls = this.formI9Form.controls;
     if (group === 'oneDoc') {
       controls.twoDocument1.setValue(null);
       controls.twoDocument2.setValue(null);
@@ -164,7 +215,7 @@ export class FormI9Service implements SettingsStepLoads, SignatureSave {
       controls.oneDocument.setValue(null);
       (group === 'twoDoc1' ? this.identityIdImg : this.authIdImg).set(undefined);
     }
-    this.setDocumentIds(documentIdsFrom(this.state.formI9Form.getRawValue()));
+    this.setDocumentIds(documentIdsFrom(this.formI9Form.getRawValue()));
   }
 
   /** Asks how to take the slot's picture, then takes it; a cancel or a failure is only logged. */
@@ -209,7 +260,7 @@ export class FormI9Service implements SettingsStepLoads, SignatureSave {
   private checkAndSave(): Promise<TaxDetailSaveOutcome> {
     return this.enqueue(async () => {
       const signature = await this.signatureToSign();
-      const values = this.state.formI9Form.getRawValue();
+      const values = this.formI9Form.getRawValue();
       this.takeFormChoice(values);
       const uploads = this.uploadsOn() ? this.checkFile() : undefined;
       const notices = formI9CheckNotices(values, uploads, signature);
@@ -217,7 +268,7 @@ export class FormI9Service implements SettingsStepLoads, SignatureSave {
         this.show(notices);
         return 'refused';
       }
-      this.state.taxReviewDocObj.update((record) => withCheckedValues(record, values));
+      this.taxReviewDocObj.update((record) => withCheckedValues(record, values));
       return this.runSave(false);
     });
   }
@@ -242,7 +293,7 @@ export class FormI9Service implements SettingsStepLoads, SignatureSave {
         if (image !== undefined && image !== '') {
           this.state.signatureImage.set(image);
           // The held record too: a status reply before the save runs shows the signature from it.
-          this.state.taxReviewDocObj.update((record) => ({ ...record, empSignature: image }));
+          this.taxReviewDocObj.update((record) => ({ ...record, empSignature: image }));
         }
         return image;
       });
@@ -288,18 +339,18 @@ export class FormI9Service implements SettingsStepLoads, SignatureSave {
     // The signature reaches the held record before any check, so the screen and the record agree.
     const signature = this.state.signatureImage();
     if (signature !== undefined)
-      this.state.taxReviewDocObj.update((record) => ({ ...record, empSignature: signature }));
+      this.taxReviewDocObj.update((record) => ({ ...record, empSignature: signature }));
 
     if (!this.passesGate()) {
       await hideOverlay();
       return 'refused';
     }
-    const record = completedRecord(this.state.taxReviewDocObj(), {
+    const record = completedRecord(this.taxReviewDocObj(), {
       typeOfCitizen: this.typeOfCitizen(),
       ids: this.documentIds(),
       empId: this.state.employee().empId,
       signature,
-      clientInfo: this.state.clientInfo(),
+      clientInfo: this.clientInfo(),
       now: new Date(),
     });
 
@@ -324,7 +375,7 @@ export class FormI9Service implements SettingsStepLoads, SignatureSave {
     }
 
     // A signature made while this save ran stays in the held record for its own save.
-    this.state.taxReviewDocObj.update((held) => ({ ...record, empSignature: held.empSignature }));
+    this.taxReviewDocObj.update((held) => ({ ...record, empSignature: held.empSignature }));
     const reply = await answerOf(this.hrService.saveTaxReviewDetail(structuredClone(record)));
     if (reply === undefined) {
       await hideOverlay();
@@ -354,14 +405,14 @@ export class FormI9Service implements SettingsStepLoads, SignatureSave {
       this.toast.showToast(NOTICES.uploadGate, 'top', 4000);
       return false;
     }
-    const values = this.state.formI9Form.getRawValue();
+    const values = this.formI9Form.getRawValue();
     this.takeFormChoice(values);
     const notices = formI9CheckNotices(values, undefined, this.state.signatureImage());
     if (notices.length > 0) {
       this.show([...notices, { message: NOTICES.signatureNotSaved, duration: 8000 }]);
       return false;
     }
-    this.state.taxReviewDocObj.update((record) => withCheckedValues(record, values));
+    this.taxReviewDocObj.update((record) => withCheckedValues(record, values));
     return true;
   }
 
@@ -426,8 +477,19 @@ export class FormI9Service implements SettingsStepLoads, SignatureSave {
     };
   }
 
+  /** The I-9 record has arrived: the step shows what it stores. */
+  private taxReviewLoaded(record: TaxReviewDetail): void {
+    const category = categoryOf(record, this.typeOfCitizen());
+    const subChoice = subChoiceOf(record, this.typeOfAuthorizedCitizen());
+    const ids = documentIdsOf(record, this.documentIds());
+    this.typeOfCitizen.set(category);
+    this.typeOfAuthorizedCitizen.set(subChoice);
+    this.setDocumentIds(ids);
+    this.formI9Form.patchValue(formValuesOf(record, category, subChoice, ids));
+  }
+
   private typeTitle(typeId: number): string {
-    return this.state.identityAndAuthDocTypes().find((type) => type.id === typeId)?.title ?? 'the document';
+    return this.identityAndAuthDocTypes().find((type) => type.id === typeId)?.title ?? 'the document';
   }
 
   private show(notices: readonly I9Notice[]): void {

@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastService } from '../../../../_providers/toast.service';
 import { SecureCredentialStore } from '../../../../platform/native-services';
 import { FakeApi } from '../../../../testing/fake-api';
+import { profileVisitProviders } from '../../../../testing/profile-step-visit';
 import { ListedDeposit } from '../../deposit/deposit-kinds';
 import { stepAccess } from '../../profile-rules';
 import { SettingsState } from '../../settings.state';
@@ -54,7 +55,7 @@ function openStep(role = 'confirm') {
   };
   TestBed.configureTestingModule({
     providers: [
-      SettingsState,
+      ...profileVisitProviders(),
       PaymentMethodService,
       ...api.providers(),
       { provide: ToastService, useValue: toast },
@@ -109,19 +110,19 @@ describe('payment step', () => {
   });
 
   it('Delete: a failed call keeps the entry; a completed one removes it and runs the opening steps again', () => {
-    const { api, state, payment, notices } = openStep();
-    state.objectArray.set([ENTRY, { ...ENTRY, deposit: 'F' }]);
+    const { api, payment, notices } = openStep();
+    payment.objectArray.set([ENTRY, { ...ENTRY, deposit: 'F' }]);
     payment.deleteRecord(ENTRY, 0);
     payment.deleteRecord(ENTRY, 0); // no second call while the first is on its way
     expect(api.argsOf('deleteDDAccount')).toEqual([['7191']]);
     api.reply('deleteDDAccount', undefined);
     expect(notices()).toEqual(['Error Try again!']);
-    expect(state.objectArray()).toHaveLength(2);
+    expect(payment.objectArray()).toHaveLength(2);
     expect(api.operations()).toEqual(['deleteDDAccount']);
 
     payment.deleteRecord(ENTRY, 0);
     api.reply('deleteDDAccount', null);
-    expect(state.objectArray().map(({ deposit }) => deposit)).toEqual(['F']);
+    expect(payment.objectArray().map(({ deposit }) => deposit)).toEqual(['F']);
     expect(notices()).toEqual(['Error Try again!', 'Delete Successfully']);
     expect(api.operations().slice(2, 4)).toEqual(['getOnbEmpProfileByEmpId', 'getEmployeeAccessSettings']);
   });

@@ -6,9 +6,10 @@ import { HumanResourceGlobalVariables } from '../../../../_providers/human-resou
 import { lazyController } from '../../../../_providers/lazy-controller';
 import { loadModalController } from '../../../../_providers/overlay-controllers';
 import { ToastService } from '../../../../_providers/toast.service';
-import { ListedDeposit } from '../../deposit/deposit-kinds';
+import { AccountsRead } from '../../../shared/company-forms/company-form-rules';
+import { ListedDeposit, decodeAccounts } from '../../deposit/deposit-kinds';
 import { FAILED_NOTICE } from '../../deposit/deposit-rules';
-import { SettingsState } from '../../settings.state';
+import { BankAccountsOwner, SettingsState } from '../../settings.state';
 
 export const DELETED_NOTICE = 'Delete Successfully';
 
@@ -22,10 +23,11 @@ export interface DepositDialogInputs {
 
 /**
  * The payment step's own state and actions, kept for the whole visit (the step's view is
- * destroyed when it closes): which list entry is open, the bank-account dialog and the delete.
+ * destroyed when it closes): the employee's bank accounts, which list entry is open, the
+ * bank-account dialog and the delete.
  */
 @Injectable()
-export class PaymentMethodService {
+export class PaymentMethodService implements BankAccountsOwner {
   private readonly state = inject(SettingsState);
   private readonly depositService = inject(DirectDepositService);
   private readonly hrVars = inject(HumanResourceGlobalVariables);
@@ -33,6 +35,17 @@ export class PaymentMethodService {
   private readonly toast = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
   private visitOver = false;
+
+  /** The employee's bank accounts, in the server's order, each with its kind. */
+  readonly objectArray = signal<ListedDeposit[]>([]);
+  private readonly accountCount = signal(0);
+  /** How many accounts the last list held; Review Documents reads it too. */
+  readonly countOfDD = this.accountCount.asReadonly();
+  private readonly accountsAnswered = signal<AccountsRead>('pending');
+  /** Whether the accounts were ever read ('read'), only failed so far ('failed'), or not answered yet. */
+  readonly accountsRead = this.accountsAnswered.asReadonly();
+  readonly isAlreadyHaveDD = signal(false);
+  readonly onlyViewDD = signal(false);
 
   /** The position of the open list entry; the first at first, none after a confirmed dialog. */
   readonly modalValue = signal<number | undefined>(0);
@@ -43,6 +56,33 @@ export class PaymentMethodService {
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.visitOver = true));
+  }
+
+  /**
+   * The employee's bank accounts. Every list is applied, an empty one too, so the count follows
+   * a delete of the last account; only a list with accounts marks them as already there. A
+   * failed read changes nothing.
+   */
+  getEmployeeDDInfo(empId: number): void {
+    this.depositService
+      .getEmployeeDDInfo(empId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((accounts) => {
+        // Once read, the count stands through a later failed read.
+        if (accounts !== undefined) this.accountsAnswered.set('read');
+        else if (this.accountsAnswered() === 'pending') this.accountsAnswered.set('failed');
+        if (!Array.isArray(accounts)) return;
+        this.objectArray.set(decodeAccounts(accounts));
+        this.accountCount.set(accounts.length);
+        if (accounts.length === 0) return;
+        this.isAlreadyHaveDD.set(true);
+        this.onlyViewDD.set(true);
+      });
+  }
+
+  clearAccountViewFlags(): void {
+    this.isAlreadyHaveDD.set(false);
+    this.onlyViewDD.set(false);
   }
 
   /** Opens the entry at `index`, or closes it when it is the open one. */
@@ -78,7 +118,7 @@ export class PaymentMethodService {
           this.toast.showToast(FAILED_NOTICE, 'top', 3000);
           return;
         }
-        this.state.objectArray.update((entries) => entries.filter((_, position) => position !== index));
+        this.objectArray.update((entries) => entries.filter((_, position) => position !== index));
         this.state.runOpeningSteps();
         this.toast.showToast(DELETED_NOTICE, 'top', 3000);
       });
@@ -105,7 +145,7 @@ export class PaymentMethodService {
       this.modalValue.set(undefined);
       this.state.checkOnbProfile();
       const empId = this.hrVars.storedEmpId();
-      if (empId !== undefined) this.state.getEmployeeDDInfo(empId);
+      if (empId !== undefined) this.getEmployeeDDInfo(empId);
       if (isAdd) this.state.paymentMethodTick.set(true);
     } catch (error: unknown) {
       console.warn('The bank-account dialog could not be opened', error);

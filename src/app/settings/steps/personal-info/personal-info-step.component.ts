@@ -36,7 +36,7 @@ export class PersonalInfoStepComponent {
   protected readonly state = inject(SettingsState);
   protected readonly steps = inject(PersonalDataSteps);
   protected readonly title = stepTitle(1);
-  protected readonly form = this.state.personalInfoForm;
+  protected readonly form = this.steps.personalInfoForm;
 
   /** The SSN is being edited only while its control is enabled (onboarding mode). */
   protected readonly ssnEditable = toSignal(

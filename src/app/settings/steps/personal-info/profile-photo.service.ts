@@ -9,7 +9,6 @@ import { ToastService } from '../../../../_providers/toast.service';
 import { base64ToBlob, blobToDataAddress } from '../../../../platform/binary';
 import { Camera, PhotoSource } from '../../../../platform/native-services';
 import { DEFAULT_AVATAR } from '../../../shared/default-avatar';
-import { SettingsState } from '../../settings.state';
 import { askPhotoSource } from '../photo-source-choice';
 
 export const PHOTO_SAVED_NOTICE = 'Photo successfully saved.';
@@ -22,7 +21,6 @@ export const PHOTO_FAILED_NOTICE = 'Problem while saving the photo';
  */
 @Injectable()
 export class ProfilePhoto {
-  private readonly state = inject(SettingsState);
   private readonly hrService = inject(HumanResourceService);
   private readonly hrVars = inject(HumanResourceGlobalVariables);
   private readonly global = inject(GlobalService);
@@ -34,6 +32,11 @@ export class ProfilePhoto {
 
   /** The picture shown: a data address, or the placeholder. */
   readonly imagePath = signal(DEFAULT_AVATAR);
+  /**
+   * Whether a photo is stored, as this visit last learnt it (a download or an upload); unset
+   * until then. The emergency save sends it in the HR record.
+   */
+  readonly hasPhoto = signal<boolean | undefined>(undefined);
   /**
    * A picture was taken on this visit. A load's photo download may still be under way; its
    * late reply must not put the older photo back.
@@ -57,10 +60,10 @@ export class ProfilePhoto {
       .subscribe((bytes) => {
         if (bytes === undefined || this.pictureTaken) return;
         if (bytes !== null && bytes.size > 0) {
-          this.setHasPhoto(true);
+          this.hasPhoto.set(true);
           void this.showImageFromBytes(bytes);
         } else {
-          this.setHasPhoto(false);
+          this.hasPhoto.set(false);
           this.imagePath.set(DEFAULT_AVATAR);
         }
       });
@@ -96,7 +99,7 @@ export class ProfilePhoto {
         this.toast.showToast(PHOTO_FAILED_NOTICE, 'top', 3000);
         return;
       }
-      this.setHasPhoto(true);
+      this.hasPhoto.set(true);
       this.toast.showToast(PHOTO_SAVED_NOTICE, 'top', 3000);
     });
   }
@@ -124,9 +127,5 @@ export class ProfilePhoto {
       console.warn('The picture could not be read as base64 data');
       return undefined;
     }
-  }
-
-  private setHasPhoto(hasPhoto: boolean): void {
-    this.state.classObject.update((record) => ({ ...record, hasPhoto }));
   }
 }

@@ -1,11 +1,12 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { EmployeeAccessSettings, EssEmployee } from '../../../../_interfaces/employee';
 import { OnbAvailableForm } from '../../../../_interfaces/onboarding';
 import { CompanyFormOpener } from '../../../shared/company-forms/company-form-opener.service';
 import { DocumentOpener } from '../../../shared/document-opener/document-opener.service';
-import { SETTINGS_STEP_LOADS } from '../../settings.state';
 import { openStepVisit } from '../../../../testing/profile-step-visit';
+import { PaymentMethodService } from '../payment-method/payment-method.service';
 import { ReviewDocumentsService } from './review-documents.service';
 
 const RECEIVED: EssEmployee = {
@@ -34,14 +35,19 @@ function openVisit(profileStatus = 'false') {
   const formOpener = { openW4Form: vi.fn(async () => true) };
   const visit = openStepVisit({
     profileStatus,
+    loads: () => [inject(ReviewDocumentsService)],
     providers: [
       ReviewDocumentsService,
-      { provide: SETTINGS_STEP_LOADS, useExisting: ReviewDocumentsService, multi: true },
       { provide: CompanyFormOpener, useValue: formOpener },
       { provide: DocumentOpener, useValue: {} },
     ],
   });
-  return { ...visit, review: TestBed.inject(ReviewDocumentsService), formOpener };
+  return {
+    ...visit,
+    review: TestBed.inject(ReviewDocumentsService),
+    payment: TestBed.inject(PaymentMethodService),
+    formOpener,
+  };
 }
 
 describe('Review Documents', () => {
@@ -78,18 +84,18 @@ describe('Review Documents', () => {
   });
 
   it('counts the accounts as read once any read answered, failed only while none did', () => {
-    const { state, api } = openVisit();
-    expect(state.accountsRead()).toBe('pending');
+    const { state, api, payment } = openVisit();
+    expect(payment.accountsRead()).toBe('pending');
     api.reply('getEssEmployee', RECEIVED);
     api.reply('getEmployeeDDInfo', undefined);
-    expect(state.accountsRead()).toBe('failed');
+    expect(payment.accountsRead()).toBe('failed');
     state.loadEmployeeDetails(6011);
     api.reply('getEssEmployee', RECEIVED);
     api.reply('getEmployeeDDInfo', []);
-    expect(state.accountsRead()).toBe('read');
+    expect(payment.accountsRead()).toBe('read');
     state.loadEmployeeDetails(6011);
     api.reply('getEssEmployee', RECEIVED);
     api.reply('getEmployeeDDInfo', undefined);
-    expect(state.accountsRead()).toBe('read');
+    expect(payment.accountsRead()).toBe('read');
   });
 });

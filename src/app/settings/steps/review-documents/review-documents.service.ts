@@ -8,11 +8,14 @@ import { CompanyFormOpener } from '../../../shared/company-forms/company-form-op
 import { offeredForms } from '../../../shared/company-forms/company-form-rules';
 import { DocumentOpener } from '../../../shared/document-opener/document-opener.service';
 import { SettingsState, SettingsStepLoads } from '../../settings.state';
+import { PaymentMethodService } from '../payment-method/payment-method.service';
 
 /** What Review Documents lists, loaded whenever the employee record arrives. */
 @Injectable()
 export class ReviewDocumentsService implements SettingsStepLoads {
   private readonly state = inject(SettingsState);
+  /** The owner of the bank accounts, whose count decides how the direct-deposit form is fetched. */
+  private readonly payment = inject(PaymentMethodService);
   private readonly hrService = inject(HumanResourceService);
   private readonly formOpener = inject(CompanyFormOpener);
   private readonly opener = inject(DocumentOpener);
@@ -45,7 +48,7 @@ export class ReviewDocumentsService implements SettingsStepLoads {
     const employee = this.state.employeeAsReceived();
     // The buttons wait for the record; a tap cannot come before it.
     if (employee === undefined) return;
-    void this.formOpener.openW4Form(form, employee, this.state.countOfDD());
+    void this.formOpener.openW4Form(form, employee, this.payment.countOfDD());
   }
 
   downloaduploadedDoc(document: OnbUploadedDoc): void {

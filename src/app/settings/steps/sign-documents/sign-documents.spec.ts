@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 
@@ -6,7 +7,6 @@ import { OnbEmpProfileStatus, OnbSelectedForm } from '../../../../_interfaces/on
 import { DocumentOpener } from '../../../shared/document-opener/document-opener.service';
 import { statusRecord } from '../../../../testing/profile-status';
 import { openStepVisit } from '../../../../testing/profile-step-visit';
-import { SETTINGS_STEP_LOADS } from '../../settings.state';
 import { ProfileSignatures, SignatureConfirmation } from '../../signature/profile-signatures.service';
 import { allSigned, formsToSign, loadRecordsReview, rowButton } from './sign-documents-rules';
 import { CANNOT_OPEN_NOTICE, SIGN_ALL_NOTICE, SignDocumentsService } from './sign-documents.service';
@@ -92,9 +92,9 @@ function openVisit(options: { viewerOpens?: boolean; confirmation?: SignatureCon
     openDoc: vi.fn(async () => options.viewerOpens ?? true),
   };
   const visit = openStepVisit({
+    loads: () => [inject(SignDocumentsService)],
     providers: [
       SignDocumentsService,
-      { provide: SETTINGS_STEP_LOADS, useExisting: SignDocumentsService, multi: true },
       { provide: DocumentOpener, useValue: opener },
       { provide: ProfileSignatures, useValue: signatures },
     ],

@@ -6,11 +6,10 @@ import { EmployeeAccessSettings } from '../../../../_interfaces/employee';
 import { ToastService } from '../../../../_providers/toast.service';
 import { SecureCredentialStore } from '../../../../platform/native-services';
 import { FakeApi } from '../../../../testing/fake-api';
+import { profileVisitProviders } from '../../../../testing/profile-step-visit';
 import { SettingsState } from '../../settings.state';
 import { ProfileSignatures } from '../../signature/profile-signatures.service';
 import { SignatureEntry } from '../../signature/signature-entry';
-import { FormI9Service } from '../form-i9/form-i9.service';
-import { PersonalDataSteps } from '../personal-data-steps.service';
 import { W4FormStepComponent } from './w4-form-step.component';
 import { W4FormService } from './w4-form.service';
 
@@ -31,11 +30,9 @@ async function openStep(profileStatus: string, taxWithholding: boolean | undefin
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      SettingsState,
+      ...profileVisitProviders(),
       W4FormService,
-      { provide: PersonalDataSteps, useValue: { loadEmployeeInfo: vi.fn() } },
       { provide: ProfileSignatures, useValue: {} },
-      { provide: FormI9Service, useValue: {} },
       {
         provide: SignatureEntry,
         useFactory: () => {

@@ -1,8 +1,8 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { EssEmployee } from '../../../../_interfaces/employee';
 import { openStepVisit } from '../../../../testing/profile-step-visit';
-import { SETTINGS_STEP_LOADS } from '../../settings.state';
 import { SignatureEntry } from '../../signature/signature-entry';
 import { FormI9Service } from '../form-i9/form-i9.service';
 import { PersonalDataSteps } from '../personal-data-steps.service';
@@ -26,14 +26,11 @@ const RECEIVED: EssEmployee = {
 function openW4(received: EssEmployee = RECEIVED) {
   const { api, state, notices } = openStepVisit({
     empId: '6192',
-    providers: [
-      W4FormService,
-      { provide: SETTINGS_STEP_LOADS, useExisting: W4FormService, multi: true },
-      { provide: PersonalDataSteps, useValue: { loadEmployeeInfo: vi.fn() } },
-      FormI9Service,
-      SignatureEntry,
-    ],
+    loads: () => [inject(W4FormService)],
+    providers: [W4FormService, FormI9Service, SignatureEntry],
   });
+  // The personal-data steps' own reads after a save are theirs to test.
+  vi.spyOn(TestBed.inject(PersonalDataSteps), 'loadEmployeeInfo').mockImplementation(() => undefined);
   const w4 = TestBed.inject(W4FormService);
   api.reply('getEssEmployee', received);
   return {

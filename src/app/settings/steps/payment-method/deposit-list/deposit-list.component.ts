@@ -6,7 +6,6 @@ import { chevronDown } from 'ionicons/icons';
 
 import { MaterialModule } from '../../../../../material.module';
 import { PART_KINDS, dTypes, listedAmount, maskedAccountNumber } from '../../../deposit/deposit-kinds';
-import { SettingsState } from '../../../settings.state';
 import { PaymentMethodService } from '../payment-method.service';
 
 /**
@@ -21,7 +20,6 @@ import { PaymentMethodService } from '../payment-method.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DepositListComponent {
-  protected readonly state = inject(SettingsState);
   protected readonly payment = inject(PaymentMethodService);
 
   /** Whether each entry offers Edit and Delete. */

@@ -20,5 +20,5 @@ export class PaymentProfileStepComponent {
   protected readonly state = inject(SettingsState);
   protected readonly payment = inject(PaymentMethodService);
   protected readonly title = stepTitle(6);
-  protected readonly fullPayText = computed(() => listedFullPayText(true, this.state.objectArray().length));
+  protected readonly fullPayText = computed(() => listedFullPayText(true, this.payment.objectArray().length));
 }
