@@ -38,10 +38,11 @@
  * - After deleting a bank account, `runOpeningSteps()` runs the opening steps again on the
  *   same visit, the reading of the mode included.
  * - Signatures: a step view shows the screen's signature block as `<app-profile-signature>`.
- *   Every new signature is saved through the I-9 record (`FormI9Service.saveSignature()`, or
- *   `saveTaxDetail(true)` for the one on screen), whose outcome says saved, refused by its checks
- *   or failed; `ProfileSignatures.confirmSignature()` asks for the signature's confirmation
- *   before a document is signed and saves a new one.
+ *   Every new signature is saved with the Form I-9 record, through `SIGNATURE_SAVE`, which the
+ *   frame points at `FormI9Service` (`saveSignature()`, or `saveTaxDetail(true)` for the one on
+ *   screen); the outcome says saved, refused by its checks or failed.
+ *   `ProfileSignatures.confirmSignature()` asks for the signature's confirmation before a
+ *   document is signed and saves a new one.
  */
 import { DestroyRef, Injectable, InjectionToken, Injector, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
