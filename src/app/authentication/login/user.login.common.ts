@@ -20,7 +20,7 @@ import {
   askToEnableBiometrics,
   availabilityOf,
   biometricPromptOptions,
-} from './biometric-sign-in';
+} from './biometric-prompts';
 
 /** The step flags whose being set means onboarding has begun. */
 const ONBOARDING_BEGUN_FLAGS = [
