@@ -8,13 +8,9 @@ import {
   BiometricVerifyOptions,
   SecureCredentialStore,
 } from '../../../platform/native-services';
-import {
-  BiometricSignIn,
-  BiometricSignInHost,
-  SignInStep,
-  biometricControl,
-  biometricPromptOptions,
-} from './biometric-sign-in';
+import { biometricPromptOptions } from './biometric-prompts';
+import { BiometricSignIn, SignInStep, biometricControl } from './biometric-sign-in';
+import { SignInRoad } from './sign-in-road.service';
 
 describe('biometric controls of the sign-in screen', () => {
   it.each<[SignInStep, boolean, boolean, string]>([
@@ -124,28 +120,33 @@ function setUp(phone: Phone = {}, stored: Record<string, string> = {}) {
       });
     }),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: BiometricPrompt, useValue: prompt },
-      { provide: SecureCredentialStore, useValue: credentials },
-      { provide: ToastService, useValue: toast },
-      { provide: AlertController, useValue: alerts },
-    ],
-  });
-  const host: BiometricSignInHost = {
+  const road: Pick<
+    SignInRoad,
+    'email' | 'password' | 'isAvailable' | 'isFaceId' | 'biometricEnable' | 'LoginIn'
+  > = {
     email: signal(''),
     password: signal(''),
     isAvailable: signal(false),
     isFaceId: signal(phone.isFace ?? false),
     biometricEnable: signal(false),
     LoginIn: vi.fn(() => {
-      events.push(`sign in ${host.email()} / ${host.password()}`);
+      events.push(`sign in ${road.email()} / ${road.password()}`);
       return Promise.resolve();
     }),
   };
-  const flow = TestBed.runInInjectionContext(() => new BiometricSignIn(host));
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: BiometricPrompt, useValue: prompt },
+      { provide: SecureCredentialStore, useValue: credentials },
+      { provide: ToastService, useValue: toast },
+      { provide: AlertController, useValue: alerts },
+      { provide: SignInRoad, useValue: road },
+      BiometricSignIn,
+    ],
+  });
+  const biometric = TestBed.inject(BiometricSignIn);
   const notices = () => toast.showToast.mock.calls.map((call) => [call[0], call[2]]);
-  return { flow, host, prompt, credentials, events, notices, alertsCreated };
+  return { biometric, road, prompt, credentials, events, notices, alertsCreated };
 }
 
 const REMEMBERED = { userName: 'ann@example.com', saveme: 'true' };
@@ -160,26 +161,26 @@ describe('biometric sign-in', () => {
       [{ available: false, isFace: true }, {}, [false, true, false]],
       [{ queryFails: true }, { biometric: 'true' }, [false, false, true]],
     ] as const)('phone %o, stored %o -> available, face, enabled %o', async (phone, stored, expected) => {
-      const { flow, host } = setUp(phone, stored);
-      flow.setUp();
+      const { biometric, road } = setUp(phone, stored);
+      biometric.setUp();
       await settle();
-      expect([host.isAvailable(), host.isFaceId(), host.biometricEnable()]).toEqual(expected);
+      expect([road.isAvailable(), road.isFaceId(), road.biometricEnable()]).toEqual(expected);
     });
 
     it('shows no control until the phone answers', () => {
-      const { flow, host } = setUp({ available: true });
-      flow.setUp();
-      expect(host.isAvailable()).toBe(false);
+      const { biometric, road } = setUp({ available: true });
+      biometric.setUp();
+      expect(road.isAvailable()).toBe(false);
     });
   });
 
   describe('signing in with the remembered credential', () => {
     it('reads the password only after a successful check and replays it through Sign In', async () => {
-      const { flow, host, prompt, events, notices } = setUp({ password: 'pa&ss' }, SWITCHED_ON);
-      await flow.verifyAuthAndLogin();
+      const { biometric, road, prompt, events, notices } = setUp({ password: 'pa&ss' }, SWITCHED_ON);
+      await biometric.verifyAuthAndLogin();
       expect(events).toEqual(['verify true', 'read password', 'sign in ann@example.com / pa&ss']);
       expect(prompt.verify).toHaveBeenCalledWith(biometricPromptOptions('sign-in', 'ann@example.com'));
-      expect(host.email()).toBe('ann@example.com');
+      expect(road.email()).toBe('ann@example.com');
       expect(notices()).toEqual([]);
     });
 
@@ -191,24 +192,24 @@ describe('biometric sign-in', () => {
       ['another address remembered', { password: 'pa&ss' }, { ...SWITCHED_ON, userName: 'lee@example.com' }],
       ['no address it was turned on for', { password: 'pa&ss' }, { ...REMEMBERED, biometric: 'true' }],
     ])('%s: asks for the password sign-in without a check', async (_case, phone, stored) => {
-      const { flow, host, prompt, credentials, notices } = setUp(phone, definedOnly(stored));
-      await flow.verifyAuthAndLogin();
+      const { biometric, road, prompt, credentials, notices } = setUp(phone, definedOnly(stored));
+      await biometric.verifyAuthAndLogin();
       expect(prompt.verify).not.toHaveBeenCalled();
       expect(credentials.getPassword).not.toHaveBeenCalled();
-      expect(host.LoginIn).not.toHaveBeenCalled();
+      expect(road.LoginIn).not.toHaveBeenCalled();
       expect(notices()).toEqual([['Please login with email & password.', 4000]]);
     });
 
     it('a failed or cancelled check leaves the form and reads nothing', async () => {
-      const { flow, host, credentials, notices } = setUp(
+      const { biometric, road, credentials, notices } = setUp(
         { password: 'pa&ss', results: [false] },
         SWITCHED_ON,
       );
-      host.email.set('typed@example.com');
-      await flow.verifyAuthAndLogin();
+      road.email.set('typed@example.com');
+      await biometric.verifyAuthAndLogin();
       expect(credentials.getPassword).not.toHaveBeenCalled();
-      expect(host.LoginIn).not.toHaveBeenCalled();
-      expect(host.email()).toBe('typed@example.com');
+      expect(road.LoginIn).not.toHaveBeenCalled();
+      expect(road.email()).toBe('typed@example.com');
       expect(notices()).toEqual([
         ['You were unable to confirm your identity.Please login with email & password. ', 4000],
       ]);
@@ -224,11 +225,11 @@ describe('biometric sign-in', () => {
       ],
       [true, 'Enable Face ID Authentication', 'Would you like to enable Face ID for easy login.'],
     ])('face %s: asks "%s", checks, switches on and signs in', async (isFace, header, message) => {
-      const { flow, host, prompt, events, notices, alertsCreated } = setUp(
+      const { biometric, road, prompt, events, notices, alertsCreated } = setUp(
         { password: 'pa&ss', isFace },
         REMEMBERED,
       );
-      await flow.enableFingerPrint();
+      await biometric.enableFingerPrint();
       expect(alertsCreated.map((alert) => [alert.header, alert.message])).toEqual([[header, message]]);
       expect(alertsCreated[0].buttons.map((button) => button.text).sort()).toEqual(['Cancel', 'Enable']);
       expect(prompt.verify).toHaveBeenCalledWith(biometricPromptOptions('switch-on', 'ann@example.com'));
@@ -237,21 +238,21 @@ describe('biometric sign-in', () => {
       expect(notices()).toEqual([['Auth login in enabled now.', 4000]]);
       expect(events).toEqual(['verify true', 'read password', 'sign in ann@example.com / pa&ss']);
       // The instance keeps the controls of its set-up.
-      expect(host.biometricEnable()).toBe(false);
+      expect(road.biometricEnable()).toBe(false);
     });
 
     it('a failed check stores "false", also where nothing was stored', async () => {
-      const { flow, host, notices } = setUp({ password: 'pa&ss', results: [false] }, REMEMBERED);
-      await flow.enableFingerPrint();
+      const { biometric, road, notices } = setUp({ password: 'pa&ss', results: [false] }, REMEMBERED);
+      await biometric.enableFingerPrint();
       expect(localStorage.getItem('biometric')).toBe('false');
       expect(localStorage.getItem('biometricEmail')).toBeNull();
-      expect(host.LoginIn).not.toHaveBeenCalled();
+      expect(road.LoginIn).not.toHaveBeenCalled();
       expect(notices()).toEqual([['You were unable to confirm your identity. ', 4000]]);
     });
 
     it.each(['cancel', 'backdrop'])('closing the question with %s does nothing', async (role) => {
-      const { flow, prompt, notices } = setUp({ password: 'pa&ss', alertRole: role }, REMEMBERED);
-      await flow.enableFingerPrint();
+      const { biometric, prompt, notices } = setUp({ password: 'pa&ss', alertRole: role }, REMEMBERED);
+      await biometric.enableFingerPrint();
       expect(prompt.verify).not.toHaveBeenCalled();
       expect(localStorage.getItem('biometric')).toBeNull();
       expect(notices()).toEqual([]);
@@ -263,18 +264,18 @@ describe('biometric sign-in', () => {
     ])(
       'face %s, Remember Me not on at the last Sign In: notice, no question',
       async (isFace, stored, notice) => {
-        const { flow, alertsCreated, notices } = setUp({ password: 'pa&ss', isFace }, stored);
-        await flow.enableFingerPrint();
+        const { biometric, alertsCreated, notices } = setUp({ password: 'pa&ss', isFace }, stored);
+        await biometric.enableFingerPrint();
         expect(alertsCreated).toEqual([]);
         expect(notices()).toEqual([[notice, 4000]]);
       },
     );
 
     it('switched on with nothing to replay: asks for the password sign-in instead of an empty Sign In', async () => {
-      const { flow, host, notices } = setUp({ password: undefined }, REMEMBERED);
-      await flow.enableFingerPrint();
+      const { biometric, road, notices } = setUp({ password: undefined }, REMEMBERED);
+      await biometric.enableFingerPrint();
       expect(localStorage.getItem('biometric')).toBe('true');
-      expect(host.LoginIn).not.toHaveBeenCalled();
+      expect(road.LoginIn).not.toHaveBeenCalled();
       expect(notices()).toEqual([
         ['Auth login in enabled now.', 4000],
         ['Please login with email & password.', 4000],
@@ -286,8 +287,8 @@ describe('biometric sign-in', () => {
     [true, 'Please login to enable Face ID authentication'],
     [false, 'Please login to enable Biometric authentication'],
   ])('the icon in the password step (face %s) only tells how to switch on', (isFace, notice) => {
-    const { flow, prompt, notices } = setUp({ isFace });
-    flow.authIconClick();
+    const { biometric, prompt, notices } = setUp({ isFace });
+    biometric.authIconClick();
     expect(prompt.verify).not.toHaveBeenCalled();
     expect(notices()).toEqual([[notice, 4000]]);
   });

@@ -1,9 +1,20 @@
-import { Injector, WritableSignal, inject, signal } from '@angular/core';
+import { Injectable, Injector, computed, inject, signal } from '@angular/core';
 
 import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
-import { Alerts, lazyAlerts } from '../../../_providers/overlay-controllers';
+import { lazyAlerts } from '../../../_providers/overlay-controllers';
 import { ToastService } from '../../../_providers/toast.service';
 import { BiometricPrompt, BiometricVerifyOptions } from '../../../platform/native-services';
+import {
+  CHECK_FAILED_SIGN_IN,
+  CHECK_FAILED_SWITCH_ON,
+  NOTHING_REMEMBERED,
+  SWITCHED_ON,
+  askToEnableBiometrics,
+  availabilityOf,
+  biometricPromptOptions,
+  loginToEnableNotice,
+} from './biometric-prompts';
+import { SignInRoad } from './sign-in-road.service';
 
 export type SignInStep = 'email' | 'password';
 
@@ -21,65 +32,13 @@ export function biometricControl(step: SignInStep, available: boolean, enabled: 
 }
 
 /**
- * The roads on which the app asks for a biometric check: the sign-in screen's controls, its
- * company re-entry, and the offer that sign-in completion makes.
- */
-export type BiometricRoad = 'sign-in' | 'switch-on' | 're-entry' | 'offer';
-
-const REASON = 'Verify Identity for enabling easy login';
-
-/** What the biometric prompt shows on each road; `email` is the remembered e-mail. */
-export function biometricPromptOptions(road: BiometricRoad, email = ''): BiometricVerifyOptions {
-  const common = { reason: REASON, title: 'Verify Identity', negativeButtonText: 'Cancel', maxAttempts: 3 };
-  switch (road) {
-    case 'sign-in':
-      return { ...common, subtitle: `You are loging in with ${email} ,Verify your identity.` };
-    case 're-entry':
-      return { ...common, subtitle: `You need to verify your identity for loging in with ${email}` };
-    case 'switch-on':
-      return {
-        ...common,
-        subtitle: 'You need to verify your identity.',
-        description: `After verification you will be able to easily login through biometric with email ${email}.`,
-      };
-    case 'offer':
-      return {
-        ...common,
-        subtitle: 'You need to verify your identity.',
-        description: 'After verification you will be able to easily login through biometric.',
-      };
-  }
-}
-
-export const NOTHING_REMEMBERED = 'Please login with email & password.';
-export const CHECK_FAILED_SIGN_IN =
-  'You were unable to confirm your identity.Please login with email & password. ';
-export const CHECK_FAILED_SWITCH_ON = 'You were unable to confirm your identity. ';
-export const SWITCHED_ON = 'Auth login in enabled now.';
-
-export function loginToEnableNotice(face: boolean): string {
-  return face
-    ? 'Please login to enable Face ID authentication'
-    : 'Please login to enable Biometric authentication';
-}
-
-/** The members of the sign-in screen that biometric sign-in reads and writes. */
-export interface BiometricSignInHost {
-  readonly email: WritableSignal<string>;
-  readonly password: WritableSignal<string>;
-  readonly isAvailable: WritableSignal<boolean>;
-  readonly isFaceId: WritableSignal<boolean>;
-  readonly biometricEnable: WritableSignal<boolean>;
-  /** Sign In with the screen's e-mail and password. */
-  LoginIn(): Promise<void>;
-}
-
-/**
- * Biometric sign-in on the sign-in screen: replays the remembered e-mail and password through
+ * Biometric sign-in on the sign-in road: replays the remembered e-mail and password through
  * Sign In after a face or fingerprint check, and switches biometric sign-in on. The password is
- * read only right after a successful check. Build it in the screen's injection context.
+ * read only right after a successful check. Provided beside the road it joins.
  */
+@Injectable()
 export class BiometricSignIn {
+  private readonly road = inject(SignInRoad);
   private readonly prompt = inject(BiometricPrompt);
   private readonly hrGlobals = inject(HumanResourceGlobalVariables);
   private readonly toast = inject(ToastService);
@@ -88,14 +47,21 @@ export class BiometricSignIn {
   /** A check or the switch-on question is open: further taps on the controls wait for it. */
   readonly busy = signal(false);
 
-  constructor(private readonly host: BiometricSignInHost) {}
+  /** The control the screen shows now. */
+  readonly control = computed(() =>
+    biometricControl(
+      this.road.isExistingUser() ? 'password' : 'email',
+      this.road.isAvailable(),
+      this.road.biometricEnable(),
+    ),
+  );
 
   /** Once per screen instance: the stored flag, then what the phone offers. */
   setUp(): void {
-    this.host.biometricEnable.set(this.hrGlobals.getBiometric() === 'true');
+    this.road.biometricEnable.set(this.hrGlobals.getBiometric() === 'true');
     void availabilityOf(this.prompt).then((answer) => {
-      this.host.isAvailable.set(answer?.available === true);
-      this.host.isFaceId.set(answer?.isFace === true);
+      this.road.isAvailable.set(answer?.available === true);
+      this.road.isFaceId.set(answer?.isFace === true);
     });
   }
 
@@ -133,7 +99,7 @@ export class BiometricSignIn {
     if (this.busy()) return;
     this.busy.set(true);
     try {
-      if (!(await askToEnableBiometrics(this.alerts, this.host.isFaceId()))) return;
+      if (!(await askToEnableBiometrics(this.alerts, this.road.isFaceId()))) return;
 
       const email = this.rememberedEmail() ?? '';
       if (!(await this.check(biometricPromptOptions('switch-on', email)))) {
@@ -152,7 +118,7 @@ export class BiometricSignIn {
 
   /** The icon beside the e-mail field in the password step. */
   authIconClick(): void {
-    this.toast.showToast(loginToEnableNotice(this.host.isFaceId()), 'top', 4000);
+    this.toast.showToast(loginToEnableNotice(this.road.isFaceId()), 'top', 4000);
   }
 
   private async check(options: BiometricVerifyOptions): Promise<boolean> {
@@ -166,41 +132,13 @@ export class BiometricSignIn {
       this.toast.showToast(NOTHING_REMEMBERED, 'top', 4000);
       return;
     }
-    this.host.email.set(email);
-    this.host.password.set(password);
-    await this.host.LoginIn();
+    this.road.email.set(email);
+    this.road.password.set(password);
+    await this.road.LoginIn();
   }
 
   private rememberedEmail(): string | undefined {
     const email = this.hrGlobals.getUserName();
     return email === undefined || email === '' ? undefined : email;
-  }
-}
-
-/** Asks whether to switch biometric sign-in on; true when the user chose "Enable". */
-export async function askToEnableBiometrics(alerts: Alerts, face: boolean): Promise<boolean> {
-  const alert = await alerts.create({
-    header: face ? 'Enable Face ID Authentication' : 'Enable Biometric Authentication',
-    message: face
-      ? 'Would you like to enable Face ID for easy login.'
-      : 'Would you like to enable Biometric Authentication for easy login.',
-    buttons: [
-      { text: 'Cancel', role: 'cancel' },
-      { text: 'Enable', role: 'confirm' },
-    ],
-  });
-  await alert.present();
-  const { role } = await alert.onDidDismiss();
-  return role === 'confirm';
-}
-
-/** The phone's answer, or undefined when the question fails: biometrics then count as absent. */
-export async function availabilityOf(
-  prompt: BiometricPrompt,
-): Promise<{ available: boolean; isFace: boolean } | undefined> {
-  try {
-    return await prompt.availability();
-  } catch {
-    return undefined;
   }
 }

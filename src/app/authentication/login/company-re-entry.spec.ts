@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
@@ -12,8 +13,9 @@ import {
   BiometricVerifyOptions,
   SecureCredentialStore,
 } from '../../../platform/native-services';
-import { biometricPromptOptions } from './biometric-sign-in';
-import { CompanyReEntry, CompanyReEntryHost, reEntryCompany } from './company-re-entry';
+import { biometricPromptOptions } from './biometric-prompts';
+import { CompanyReEntry, reEntryCompany } from './company-re-entry';
+import { SignInRoad } from './sign-in-road.service';
 
 const COMPANIES: CompListEntry[] = [
   { clientAccountId: 12, compName: 'Harbor Lane', empOnbStatus: 'A' },
@@ -72,19 +74,8 @@ function setUp(phone: Phone, stored: Record<string, string>) {
   };
   const query = new BehaviorSubject<ParamMap>(convertToParamMap({}));
   const session = { begin: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: BiometricPrompt, useValue: prompt },
-      { provide: SecureCredentialStore, useValue: {} },
-      { provide: ToastService, useValue: toast },
-      { provide: LoasdingService, useValue: loading },
-      { provide: SignInSession, useValue: session },
-      { provide: ActivatedRoute, useValue: { queryParamMap: query } },
-    ],
-  });
-  TestBed.inject(GlobalService).CompList = COMPANIES;
-  const host: CompanyReEntryHost = {
-    selectedClientAccountId: '0',
+  const road: Pick<SignInRoad, 'selectedClientAccountId' | 'SetSelectClient' | 'GetUserInfo'> = {
+    selectedClientAccountId: signal('0'),
     SetSelectClient: vi.fn(async (id: number) => {
       events.push(`company ${id}`);
       await new Promise((resolve) => setTimeout(resolve, 5));
@@ -94,9 +85,22 @@ function setUp(phone: Phone, stored: Record<string, string>) {
       events.push(`user ${id}`);
     }),
   };
-  const reEntry = TestBed.runInInjectionContext(() => new CompanyReEntry(host));
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: BiometricPrompt, useValue: prompt },
+      { provide: SecureCredentialStore, useValue: {} },
+      { provide: ToastService, useValue: toast },
+      { provide: LoasdingService, useValue: loading },
+      { provide: SignInSession, useValue: session },
+      { provide: ActivatedRoute, useValue: { queryParamMap: query } },
+      { provide: SignInRoad, useValue: road },
+      CompanyReEntry,
+    ],
+  });
+  TestBed.inject(GlobalService).CompList = COMPANIES;
+  const reEntry = TestBed.inject(CompanyReEntry);
   const notices = () => toast.showToast.mock.calls.map((call) => [call[0], call[2]]);
-  return { reEntry, host, prompt, events, notices, query, session };
+  return { reEntry, road, prompt, events, notices, query, session };
 }
 
 const FAILED = ['You were unable to confirm your identity.Please login with email & password. ', 4000];
@@ -148,11 +152,11 @@ describe('company re-entry', () => {
   });
 
   it('keeps the last value and begins a new sign-in, which takes the shell away until it completes', async () => {
-    const { reEntry, host, session } = setUp({ available: true }, { accessToken: 'token-1' });
+    const { reEntry, road, session } = setUp({ available: true }, { accessToken: 'token-1' });
     await reEntry.enter('logout');
-    expect(host.selectedClientAccountId).toBe('0');
+    expect(road.selectedClientAccountId()).toBe('0');
     await reEntry.enter('99');
-    expect(host.selectedClientAccountId).toBe('99');
+    expect(road.selectedClientAccountId()).toBe('99');
     expect(session.begin).toHaveBeenCalledOnce();
   });
 

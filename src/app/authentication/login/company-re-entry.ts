@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
@@ -10,7 +10,8 @@ import { LoasdingService } from '../../../_providers/loasding.service';
 import { SignInSession } from '../../../_providers/sign-in-session.service';
 import { ToastService } from '../../../_providers/toast.service';
 import { BiometricPrompt } from '../../../platform/native-services';
-import { CHECK_FAILED_SIGN_IN, availabilityOf, biometricPromptOptions } from './biometric-sign-in';
+import { CHECK_FAILED_SIGN_IN, availabilityOf, biometricPromptOptions } from './biometric-prompts';
+import { SignInRoad } from './sign-in-road.service';
 
 /** The query parameter by which the shell returns after a company switch or a logout. */
 export const RE_ENTRY_PARAM = 'selectedClientAccountId';
@@ -31,26 +32,16 @@ export function reEntryCompany(
   return companies?.some((company) => company.clientAccountId === id) ? id : undefined;
 }
 
-/** The members of the sign-in screen that the re-entry reads and writes. */
-export interface CompanyReEntryHost {
-  /** The last value of the query parameter. */
-  selectedClientAccountId: string;
-  /** The company step; resolves once the company request has completed. */
-  SetSelectClient(clientAccountId: number): Promise<void>;
-  /**
-   * The user-record step, the phone and question gates and the hand-over to completion;
-   * resolves when that road has stopped or handed on.
-   */
-  GetUserInfo(clientAccountId: number): Promise<void>;
-}
-
 /**
- * The sign-in screen's road back from the shell: on a company id it signs in again for that
- * company on the stored token, after a biometric check when biometric sign-in is on. Build it
- * in the screen's injection context; `watch` follows the route's query for the screen's life,
- * so a kept screen shown again for a new value runs again.
+ * The road back from the shell onto the sign-in road: on a company id it signs in again for
+ * that company on the stored token, after a biometric check when biometric sign-in is on, and
+ * then goes on through the road's company and user-record steps. Provided beside the road;
+ * `watch` follows the route's query for the screen's life, so a kept screen shown again for a
+ * new value runs again.
  */
+@Injectable()
 export class CompanyReEntry {
+  private readonly road = inject(SignInRoad);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly auth = inject(AppAuthService);
@@ -61,8 +52,6 @@ export class CompanyReEntry {
   private readonly loading = inject(LoasdingService);
   private readonly session = inject(SignInSession);
 
-  constructor(private readonly host: CompanyReEntryHost) {}
-
   watch(): void {
     this.route.queryParamMap
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -72,7 +61,7 @@ export class CompanyReEntry {
   /** One value of the query parameter; resolves when the re-entry has handed on or stopped. */
   async enter(value: string | null | undefined): Promise<void> {
     if (value === null || value === undefined || value === 'logout') return;
-    this.host.selectedClientAccountId = value;
+    this.road.selectedClientAccountId.set(value);
     // Back on the sign-in form, the shell opens again only through this or another sign-in.
     this.session.begin();
     const company = reEntryCompany(value, this.auth.isLoggedIn, this.globalService.CompList);
@@ -90,7 +79,7 @@ export class CompanyReEntry {
     }
 
     await this.loading.showLoading();
-    await this.host.SetSelectClient(company);
-    await this.host.GetUserInfo(company);
+    await this.road.SetSelectClient(company);
+    await this.road.GetUserInfo(company);
   }
 }

@@ -8,7 +8,7 @@ import { LoginPage } from './login.page';
 /**
  * The sign-in screen, kept to what its first view needs: plain controls in place of the
  * framework's widgets, and the company chooser and the phone, contact and question dialogs
- * loaded when first opened (`sign-in-dialogs.ts`).
+ * loaded when first opened (`sign-in-road.ts`).
  */
 @NgModule({
   declarations: [LoginPage],

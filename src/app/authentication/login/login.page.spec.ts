@@ -191,10 +191,10 @@ describe('sign-in screen', () => {
       { email: 'odd@example.com', reply: 7, notice: undefined, sent: true, step: 'email' },
       { email: 'down@example.com', reply: undefined, notice: undefined, sent: true, step: 'email' },
       { email: ' ann@example.com ', reply: 2, notice: undefined, sent: true, step: 'password' },
-    ])('"$email" answered $reply -> $step step', ({ email, reply, notice, sent, step }) => {
+    ])('"$email" answered $reply -> $step step', async ({ email, reply, notice, sent, step }) => {
       const { page, login, notices } = createScreen({ userType: reply });
       page.email.set(email);
-      page.nextClick();
+      await page.nextClick();
       expect(notices()).toEqual(notice ? [notice] : []);
       expect(login.getuserTypeByEmail).toHaveBeenCalledTimes(sent ? 1 : 0);
       if (sent) expect(login.getuserTypeByEmail).toHaveBeenCalledWith(email);
@@ -202,10 +202,10 @@ describe('sign-in screen', () => {
       expect(page.btnLoading()).toBe(false);
     });
 
-    it('sends a new user to account activation with the e-mail in the query', () => {
+    it('sends a new user to account activation with the e-mail in the query', async () => {
       const { page, nav } = createScreen({ userType: 1 });
       page.email.set('new+hire@example.com');
-      page.nextClick();
+      await page.nextClick();
       expect(nav.navigateForward).toHaveBeenCalledWith(['confirm-email'], {
         queryParams: { email: 'new+hire@example.com' },
       });

@@ -1,10 +1,9 @@
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, defaultIfEmpty, forkJoin, take } from 'rxjs';
 
 import { EssEmployee, OnbEmpProfileStatus } from '../../../_interfaces/employee';
 import { OnlineUserToken } from '../../../_interfaces/login';
 import { UserInformation } from '../../../_interfaces/user';
-import { Reply } from '../../../_providers/api-reply';
+import { Reply, answerOf } from '../../../_providers/api-reply';
 import { GlobalService } from '../../../_providers/global.service';
 import { HumanResourceService } from '../../../_providers/human-resource.service';
 import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
@@ -20,7 +19,7 @@ import {
   askToEnableBiometrics,
   availabilityOf,
   biometricPromptOptions,
-} from './biometric-sign-in';
+} from './biometric-prompts';
 
 /** The step flags whose being set means onboarding has begun. */
 const ONBOARDING_BEGUN_FLAGS = [
@@ -63,23 +62,17 @@ export function completionRoad(
   return undefined;
 }
 
-/** One request's single answer, the absent result when it completes without one. */
-function once<T>(call: Observable<Reply<T>>): Observable<Reply<T>> {
-  return call.pipe(take(1), defaultIfEmpty(undefined));
-}
-
 /**
  * The common tail of every sign-in: loads the user's record and roles, registers the online
  * token, finds and loads the employee, offers biometric sign-in and routes to home or to
- * onboarding. Each stop removes the overlay and leaves the user on the sign-in screen.
+ * onboarding. Each stop removes the overlay and leaves the user on the sign-in screen. Every
+ * operation resolves when completion has routed or stopped from there.
  */
 export class UserLoginCommon {
   private accessToken = '';
   private empid = 0;
   private onbEmpProfileStatus: Reply<OnbEmpProfileStatus>;
   private faceIdAvailable = false;
-  /** Settles the promise of the running completion: it has routed or stopped. */
-  private ended: () => void = () => undefined;
 
   constructor(
     private readonly loginService: LoginService,
@@ -96,33 +89,31 @@ export class UserLoginCommon {
   ) {}
 
   /**
-   * Starts completion and returns at once; only the token is used further. The promise
-   * resolves when completion has routed or stopped, so the screen knows its sign-in is over.
+   * Starts completion with three requests at once; every later request waits for the one
+   * before it. Only the token is used further. Resolves when completion has routed or stopped,
+   * so the screen knows its sign-in is over.
    */
-  loadUserBasicData(accessToken: string, _saveMe: boolean, _email: string): Promise<void> {
-    const ended = new Promise<void>((resolve) => (this.ended = resolve));
+  async loadUserBasicData(accessToken: string, _saveMe: boolean, _email: string): Promise<void> {
     this.accessToken = accessToken;
     const company = this.hrGlobals.storedClientId() ?? 0;
-    forkJoin([
-      once(this.loginService.getClientsByUserCredentials()),
-      once(this.loginService.getUserRolesByCredentials()),
-      once(this.loginService.getUserInformation(company)),
-    ]).subscribe(([companies, roles, user]) => {
-      if (user === undefined || user === null) {
-        this.stop();
-        return;
-      }
-      this.generateOnlineUserToken(companies, roles, user, this.accessToken);
-    });
-    return ended;
+    const [companies, roles, user] = await Promise.all([
+      answerOf(this.loginService.getClientsByUserCredentials()),
+      answerOf(this.loginService.getUserRolesByCredentials()),
+      answerOf(this.loginService.getUserInformation(company)),
+    ]);
+    if (user === undefined || user === null) {
+      this.stop();
+      return;
+    }
+    await this.generateOnlineUserToken(companies, roles, user, this.accessToken);
   }
 
-  generateOnlineUserToken(
+  async generateOnlineUserToken(
     companies: unknown,
     roles: Reply<string[]>,
     user: UserInformation,
     accessToken: string,
-  ): void {
+  ): Promise<void> {
     const now = new Date().toISOString();
     const record: OnlineUserToken = {
       Id: 0,
@@ -132,56 +123,50 @@ export class UserLoginCommon {
       LastConnectedOn: now,
       ExpiresAt: now,
     };
-    let answered = false;
-    const goOn = () => {
-      if (answered) return;
-      answered = true;
-      this.resetGlobals();
-      this.handleTokenAfterLogin(companies, roles, user);
-    };
-    // Whatever the post answers, a failure included, completion goes on once.
-    this.loginService.addUpdateOnlineUserToken(record).subscribe({ next: goOn, error: goOn, complete: goOn });
+    // Whatever the post answers, a failure included, completion goes on.
+    await answerOf(this.loginService.addUpdateOnlineUserToken(record)).catch(() => undefined);
+    this.resetGlobals();
+    await this.handleTokenAfterLogin(companies, roles, user);
   }
 
-  handleTokenAfterLogin(_companies: unknown, roles: Reply<string[]>, user: UserInformation): void {
+  async handleTokenAfterLogin(
+    _companies: unknown,
+    roles: Reply<string[]>,
+    user: UserInformation,
+  ): Promise<void> {
     this.globalService.currentUser = user;
     this.globalService.currentUserRoles = roles ?? undefined;
-    once(this.loginService.getEmployeeAspnetUser(user.id.trim())).subscribe((links) => {
-      const empId = chooseEmployeeNumber(links, this.hrGlobals.storedEmpId());
-      if (empId === undefined) {
-        this.stop();
-        return;
-      }
-      this.empid = empId;
-      once(this.humanResourceService.getEssEmployee(empId)).subscribe((employee) => {
-        void this.loading.hideLoading();
-        this.offerBiometricsOrRoute(roles, employee).catch((error: unknown) => {
-          console.warn('The biometric offer failed', error);
-          this.redirectTODashboard(roles, employee);
-        });
-      });
-    });
+    const links = await answerOf(this.loginService.getEmployeeAspnetUser(user.id.trim()));
+    const empId = chooseEmployeeNumber(links, this.hrGlobals.storedEmpId());
+    if (empId === undefined) {
+      this.stop();
+      return;
+    }
+    this.empid = empId;
+    const employee = await answerOf(this.humanResourceService.getEssEmployee(empId));
+    void this.loading.hideLoading();
+    try {
+      await this.offerBiometricsOrRoute(roles, employee);
+    } catch (error: unknown) {
+      console.warn('The biometric offer failed', error);
+      await this.redirectTODashboard(roles, employee);
+    }
   }
 
   resetGlobals(): void {
     this.globalService.currentUser = undefined;
   }
 
-  checkProfileStatus(empId: number): void {
-    once(this.humanResourceService.getOnbEmpProfileByEmpId(empId)).subscribe((status) => {
-      this.onbEmpProfileStatus = status;
-      this.hrGlobals.setProfileStatus('false');
-      void this.loading.hideLoading();
-      this.redirectToOnbProfile();
-    });
+  async checkProfileStatus(empId: number): Promise<void> {
+    this.onbEmpProfileStatus = await answerOf(this.humanResourceService.getOnbEmpProfileByEmpId(empId));
+    this.hrGlobals.setProfileStatus('false');
+    void this.loading.hideLoading();
+    this.redirectToOnbProfile();
   }
 
-  redirectTODashboard(roles: Reply<string[]>, employee: Reply<EssEmployee>): void {
+  async redirectTODashboard(roles: Reply<string[]>, employee: Reply<EssEmployee>): Promise<void> {
     const road = completionRoad(roles, employee);
-    if (road === undefined || employee === undefined || employee === null) {
-      this.ended();
-      return;
-    }
+    if (road === undefined || employee === undefined || employee === null) return;
     HumanResourceGlobalVariables.lastName = employee.firstName ?? undefined;
     if (road === 'home') {
       HumanResourceGlobalVariables.jobTitle = employee.jobTitle ?? undefined;
@@ -190,11 +175,10 @@ export class UserLoginCommon {
       void this.loading.hideLoading();
       this.session.markCompleted();
       void this.navigation.navigateRoot('/tabs/dashboard');
-      this.ended();
       return;
     }
     this.hrGlobals.setLastName(employee.lastName ?? '');
-    this.checkProfileStatus(this.empid);
+    await this.checkProfileStatus(this.empid);
   }
 
   redirectToOnbProfile(): void {
@@ -202,13 +186,11 @@ export class UserLoginCommon {
     void this.navigation.navigateRoot('/tabs/settings/start-onboarding', {
       queryParams: { isFirstTimeOnb: String(isFirstTimeOnboarding(this.onbEmpProfileStatus)) },
     });
-    this.ended();
   }
 
   /** An early stop: the overlay goes, the user stays on the sign-in screen. */
   private stop(): void {
     void this.loading.hideLoading();
-    this.ended();
   }
 
   async openBiometricConfirmation(roles: Reply<string[]>, employee: Reply<EssEmployee>): Promise<void> {
@@ -221,7 +203,7 @@ export class UserLoginCommon {
       // "Cancel", a tap outside the alert and the back key all decline.
       this.hrGlobals.setBiometric('false');
     }
-    this.redirectTODashboard(roles, employee);
+    await this.redirectTODashboard(roles, employee);
   }
 
   /** The offer is made at each sign-in while biometric sign-in is off, outside the mobile web. */
@@ -234,6 +216,6 @@ export class UserLoginCommon {
         return;
       }
     }
-    this.redirectTODashboard(roles, employee);
+    await this.redirectTODashboard(roles, employee);
   }
 }

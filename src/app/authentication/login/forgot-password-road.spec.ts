@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, of } from 'rxjs';
@@ -6,7 +7,8 @@ import { UserInformation } from '../../../_interfaces/user';
 import { GlobalService } from '../../../_providers/global.service';
 import { LoginService } from '../../../_providers/login.service';
 import { ToastService } from '../../../_providers/toast.service';
-import { ForgotPasswordFlow, ForgotPasswordHost, forgotPasswordAction } from './forgot-password.flow';
+import { ForgotPasswordRoad, forgotPasswordAction } from './forgot-password-road';
+import { SignInRoad } from './sign-in-road.service';
 
 const NO_ACTIVE = { kind: 'notice', message: 'No active account is found.', duration: 3000 };
 const CORRECT_EMAIL = { kind: 'notice', message: 'Please try with Correct Email Address.', duration: 3000 };
@@ -41,32 +43,38 @@ function user(phoneNo: string | number | null, mobCarrierId: number | null = 4):
   };
 }
 
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function setUp() {
   const login = { validateAccountWithConfimredEmail: vi.fn(), getUserInfoById: vi.fn() };
   const toast = { showToast: vi.fn() };
   const nav = { navigateForward: vi.fn().mockResolvedValue(true) };
+  const road: Pick<SignInRoad, 'count' | 'loginUserId' | 'phoneNumber' | 'verifyPhoneNumber'> = {
+    count: signal(0),
+    loginUserId: signal(''),
+    phoneNumber: signal(''),
+    verifyPhoneNumber: vi.fn().mockResolvedValue(undefined),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: LoginService, useValue: login },
       { provide: ToastService, useValue: toast },
       { provide: NavController, useValue: nav },
+      { provide: SignInRoad, useValue: road },
+      ForgotPasswordRoad,
     ],
   });
-  const flow = TestBed.runInInjectionContext(() => new ForgotPasswordFlow());
-  const host: ForgotPasswordHost = {
-    count: 0,
-    loginUserId: '',
-    phoneNumber: '',
-    verifyPhoneNumber: vi.fn().mockResolvedValue(undefined),
-  };
-  return { flow, host, login, toast, nav, global: TestBed.inject(GlobalService) };
+  const forgotPassword = TestBed.inject(ForgotPasswordRoad);
+  return { forgotPassword, road, login, toast, nav, global: TestBed.inject(GlobalService) };
 }
 
-describe('ForgotPasswordFlow', () => {
-  it('checks the e-mail in both fields and opens activation for an unconfirmed one', () => {
-    const { flow, host, login, nav } = setUp();
+describe('ForgotPasswordRoad', () => {
+  it('checks the e-mail in both fields and opens activation for an unconfirmed one', async () => {
+    const { forgotPassword, road, login, nav } = setUp();
     login.validateAccountWithConfimredEmail.mockReturnValue(of(NOT_CONFIRMED));
-    flow.start(host, 'a+b@example.com');
+    await forgotPassword.start('a+b@example.com');
     expect(login.validateAccountWithConfimredEmail).toHaveBeenCalledExactlyOnceWith({
       email: 'a+b@example.com',
       username: 'a+b@example.com',
@@ -74,41 +82,41 @@ describe('ForgotPasswordFlow', () => {
     expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith(['/confirm-email'], {
       queryParams: { email: 'a+b@example.com' },
     });
-    expect(host.count).toBe(1);
-    expect(flow.busy()).toBe(false);
+    expect(road.count()).toBe(1);
+    expect(forgotPassword.busy()).toBe(false);
   });
 
-  it('goes to activation five times, then only shows the notice; a "Valid" answer keeps the count', () => {
-    const { flow, host, login, nav, toast } = setUp();
+  it('goes to activation five times, then only shows the notice; a "Valid" answer keeps the count', async () => {
+    const { forgotPassword, road, login, nav, toast } = setUp();
     login.getUserInfoById.mockReturnValue(of(null));
     for (let tap = 1; tap <= 6; tap++) {
       login.validateAccountWithConfimredEmail.mockReturnValueOnce(of(NOT_CONFIRMED));
-      flow.start(host, 'kim@example.com');
+      await forgotPassword.start('kim@example.com');
       if (tap === 3) {
         login.validateAccountWithConfimredEmail.mockReturnValueOnce(of(['u-1', 'Valid', '']));
-        flow.start(host, 'kim@example.com');
+        await forgotPassword.start('kim@example.com');
       }
     }
     expect(nav.navigateForward).toHaveBeenCalledTimes(5);
     expect(toast.showToast).toHaveBeenLastCalledWith('No active account is found.', 'top', 3000);
-    expect(host.count).toBe(6);
+    expect(road.count()).toBe(6);
   });
 
   it.each<[string, string | number | null, number | null]>([
     ['an unconfirmed number of 10 characters', '5551234567', 4],
     ['a formatted number', '(555) 123-4567', 4],
     ['a number held as a number', 5551234567, 4],
-  ])('sends the SMS code to %s', (_case, phoneNo, carrier) => {
-    const { flow, host, login, toast, global } = setUp();
+  ])('sends the SMS code to %s', async (_case, phoneNo, carrier) => {
+    const { forgotPassword, road, login, toast, global } = setUp();
     login.validateAccountWithConfimredEmail.mockReturnValue(of(['u-1', 'Valid', '']));
     login.getUserInfoById.mockReturnValue(of(user(phoneNo, carrier)));
-    flow.start(host, 'kim@example.com');
+    await forgotPassword.start('kim@example.com');
 
     expect(login.getUserInfoById).toHaveBeenCalledExactlyOnceWith('u-1');
     expect(global.currentUser?.id).toBe('u-1');
-    expect(host.loginUserId).toBe('u-1');
-    expect(host.phoneNumber).toBe(String(phoneNo).slice(-4));
-    expect(host.verifyPhoneNumber).toHaveBeenCalledExactlyOnceWith('forgetPass');
+    expect(road.loginUserId()).toBe('u-1');
+    expect(road.phoneNumber()).toBe(String(phoneNo).slice(-4));
+    expect(road.verifyPhoneNumber).toHaveBeenCalledExactlyOnceWith('forgetPass');
     expect(toast.showToast).not.toHaveBeenCalled();
   });
 
@@ -117,58 +125,63 @@ describe('ForgotPasswordFlow', () => {
     ['no carrier', user('5551234567', null)],
     ['no number', user(null)],
     ['no phones at all', { id: 'u-1', userName: 'kim@example.com' }],
-  ])('has no number to send to with %s', (_case, record) => {
-    const { flow, host, login, toast } = setUp();
+  ])('has no number to send to with %s', async (_case, record) => {
+    const { forgotPassword, road, login, toast } = setUp();
     login.validateAccountWithConfimredEmail.mockReturnValue(of(['u-1', 'Valid']));
     login.getUserInfoById.mockReturnValue(of(record));
-    flow.start(host, 'kim@example.com');
+    await forgotPassword.start('kim@example.com');
     expect(toast.showToast).toHaveBeenCalledExactlyOnceWith(
       'There is no mobile number saved for verification purpose, Please call your payroll rep for help.',
       'top',
       8000,
     );
-    expect(host.verifyPhoneNumber).not.toHaveBeenCalled();
+    expect(road.verifyPhoneNumber).not.toHaveBeenCalled();
   });
 
-  it.each([[null], [undefined]])('asks for the correct address when the user record is %j', (record) => {
-    const { flow, host, login, toast } = setUp();
-    login.validateAccountWithConfimredEmail.mockReturnValue(of(['u-1', 'Valid']));
-    login.getUserInfoById.mockReturnValue(of(record));
-    flow.start(host, 'kim@example.com');
-    expect(toast.showToast).toHaveBeenCalledExactlyOnceWith(
-      'Please try with Correct Email Address.',
-      'top',
-      3000,
-    );
-    expect(host.verifyPhoneNumber).not.toHaveBeenCalled();
-    expect(flow.busy()).toBe(false);
-  });
+  it.each([[null], [undefined]])(
+    'asks for the correct address when the user record is %j',
+    async (record) => {
+      const { forgotPassword, road, login, toast } = setUp();
+      login.validateAccountWithConfimredEmail.mockReturnValue(of(['u-1', 'Valid']));
+      login.getUserInfoById.mockReturnValue(of(record));
+      await forgotPassword.start('kim@example.com');
+      expect(toast.showToast).toHaveBeenCalledExactlyOnceWith(
+        'Please try with Correct Email Address.',
+        'top',
+        3000,
+      );
+      expect(road.verifyPhoneNumber).not.toHaveBeenCalled();
+      expect(forgotPassword.busy()).toBe(false);
+    },
+  );
 
-  it('shows nothing for a failed check', () => {
-    const { flow, host, login, toast, nav } = setUp();
+  it('shows nothing for a failed check', async () => {
+    const { forgotPassword, road, login, toast, nav } = setUp();
     login.validateAccountWithConfimredEmail.mockReturnValue(of(undefined));
-    flow.start(host, 'kim@example.com');
+    await forgotPassword.start('kim@example.com');
     expect(toast.showToast).not.toHaveBeenCalled();
     expect(nav.navigateForward).not.toHaveBeenCalled();
-    expect(host.count).toBe(0);
-    expect(flow.busy()).toBe(false);
+    expect(road.count()).toBe(0);
+    expect(forgotPassword.busy()).toBe(false);
   });
 
-  it('sends one check for a double tap, and is busy until the user record has come', () => {
-    const { flow, host, login } = setUp();
+  it('sends one check for a double tap, and is busy until the user record has come', async () => {
+    const { forgotPassword, road, login } = setUp();
     const check = new Subject<string[]>();
     const record = new Subject<UserInformation>();
     login.validateAccountWithConfimredEmail.mockReturnValue(check);
     login.getUserInfoById.mockReturnValue(record);
 
-    flow.start(host, 'kim@example.com');
-    flow.start(host, 'kim@example.com');
+    void forgotPassword.start('kim@example.com');
+    void forgotPassword.start('kim@example.com');
     expect(login.validateAccountWithConfimredEmail).toHaveBeenCalledTimes(1);
 
     check.next(['u-1', 'Valid']);
-    expect(flow.busy()).toBe(true);
+    await settle();
+    expect(forgotPassword.busy()).toBe(true);
     record.next(user('5551234567'));
-    expect(flow.busy()).toBe(false);
-    expect(host.verifyPhoneNumber).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(forgotPassword.busy()).toBe(false);
+    expect(road.verifyPhoneNumber).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,13 @@
-import { inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { EmailValidationReply } from '../../../_interfaces/login';
-import { Reply } from '../../../_providers/api-reply';
+import { UserInformation } from '../../../_interfaces/user';
+import { Reply, answerOf } from '../../../_providers/api-reply';
 import { GlobalService } from '../../../_providers/global.service';
 import { LoginService } from '../../../_providers/login.service';
 import { ToastService } from '../../../_providers/toast.service';
+import { SignInRoad } from './sign-in-road.service';
 import { hasUsableMobile, lastFour } from './sign-in-rules';
 
 /** From the sixth "inValid" answer on, a screen only shows the notice. */
@@ -44,22 +46,15 @@ export function forgotPasswordAction(
   return { action: { kind: 'nothing' }, count };
 }
 
-/** The members of the sign-in screen that the reset start reads and writes. */
-export interface ForgotPasswordHost {
-  /** "inValid" answers received by this screen instance. */
-  count: number;
-  loginUserId: string;
-  /** The number hint: the last four characters of the mobile number. */
-  phoneNumber: string;
-  /** The code step; in mode "forgetPass" it opens the SMS code dialog and then the new-password screen. */
-  verifyPhoneNumber(mode: 'forgetPass'): Promise<void>;
-}
-
 /**
- * The start of a forgotten-password reset from the sign-in screen's password step. Build it
- * in the screen's injection context (a field initialiser).
+ * The forgotten-password road from the sign-in road's password step ("Forgot Password"): the
+ * account check, then activation for an unconfirmed e-mail, or the user record and the road's
+ * code step in mode "forgetPass". Provided beside the sign-in road, whose number hint, user id
+ * and count of "inValid" answers it writes.
  */
-export class ForgotPasswordFlow {
+@Injectable()
+export class ForgotPasswordRoad {
+  private readonly road = inject(SignInRoad);
   private readonly loginService = inject(LoginService);
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavController);
@@ -68,43 +63,42 @@ export class ForgotPasswordFlow {
   /** A check is under way: "Forgot Password" is disabled so one tap sends one check. */
   readonly busy = signal(false);
 
-  start(host: ForgotPasswordHost, email: string): void {
+  /** Resolves when this start of a reset has ended (after the code step, when it gets there). */
+  async start(email: string): Promise<void> {
     if (this.busy()) return;
     this.busy.set(true);
-    this.loginService.validateAccountWithConfimredEmail({ email, username: email }).subscribe((reply) => {
-      const { action, count } = forgotPasswordAction(reply, host.count);
-      host.count = count;
-      switch (action.kind) {
-        case 'user':
-          this.loadUser(host, action.userId);
-          return;
-        case 'confirm-email':
-          void this.nav.navigateForward(['/confirm-email'], { queryParams: { email } });
-          break;
-        case 'notice':
-          this.toast.showToast(action.message, 'top', action.duration);
-          break;
-      }
-      this.busy.set(false);
-    });
+    const user = await this.activeAccountUser(email).finally(() => this.busy.set(false));
+    if (user === undefined) return;
+    this.global.currentUser = user;
+    this.road.loginUserId.set(user.id);
+    if (!hasUsableMobile(user)) {
+      this.toast.showToast(NO_MOBILE, 'top', 8000);
+      return;
+    }
+    // The number need not be confirmed: the SMS code confirms it.
+    this.road.phoneNumber.set(lastFour(user.phonesInfo?.mobileNoInfo?.phoneNo));
+    await this.road.verifyPhoneNumber('forgetPass');
   }
 
-  private loadUser(host: ForgotPasswordHost, userId: string): void {
-    this.loginService.getUserInfoById(userId).subscribe((user) => {
-      this.busy.set(false);
-      if (user === undefined || user === null) {
-        this.toast.showToast(CORRECT_EMAIL, 'top', 3000);
-        return;
-      }
-      this.global.currentUser = user;
-      host.loginUserId = user.id;
-      if (!hasUsableMobile(user)) {
-        this.toast.showToast(NO_MOBILE, 'top', 8000);
-        return;
-      }
-      // The number need not be confirmed: the SMS code confirms it.
-      host.phoneNumber = lastFour(user.phonesInfo?.mobileNoInfo?.phoneNo);
-      void host.verifyPhoneNumber('forgetPass');
-    });
+  /** The account check and, for an active account, its user record; undefined when the road ends here. */
+  private async activeAccountUser(email: string): Promise<UserInformation | undefined> {
+    const reply = await answerOf(
+      this.loginService.validateAccountWithConfimredEmail({ email, username: email }),
+    );
+    const { action, count } = forgotPasswordAction(reply, this.road.count());
+    this.road.count.set(count);
+    if (action.kind === 'confirm-email') {
+      void this.nav.navigateForward(['/confirm-email'], { queryParams: { email } });
+    } else if (action.kind === 'notice') {
+      this.toast.showToast(action.message, 'top', action.duration);
+    }
+    if (action.kind !== 'user') return undefined;
+
+    const user = await answerOf(this.loginService.getUserInfoById(action.userId));
+    if (user === undefined || user === null) {
+      this.toast.showToast(CORRECT_EMAIL, 'top', 3000);
+      return undefined;
+    }
+    return user;
   }
 }
