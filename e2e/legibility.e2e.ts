@@ -13,7 +13,7 @@ import { saveScreen } from './support/screens.ts';
 import { fromSideMenu, openSideMenu, sideMenu } from './support/side-menu.ts';
 import { codeDialog, contactDialog, questionsDialog } from './support/sign-in-dialogs.ts';
 import { chooseCompany, enterEmail, signIn, signInScreen, submitSignIn } from './support/sign-in.ts';
-import { expect, test, waitForTransitions } from './support/test.ts';
+import { expect, test } from './support/test.ts';
 
 const ALEX = 'alex.morgan@quenlar.test'; // home, every feature screen with records
 const SAM = 'sam.rivera@quenlar.test'; // three companies
@@ -39,10 +39,9 @@ interface LookOptions {
 }
 type Look = (screen: string, options?: LookOptions) => Promise<void>;
 
-/** The check of one screen as it is now, once its fades have ended. */
+/** The check of one screen as it settles. */
 function looker(page: Page, expectAccessible: (page: Page) => Promise<void>): Look {
   return async (screen, { axe = true, shot = false } = {}) => {
-    await waitForTransitions(page);
     if (axe) await expectAccessible(page);
     expect.soft(await legibilityFindings(page), `hard to read or tap: ${screen}`).toEqual([]);
     if (shot) await saveScreens(page, `legibility-${screen.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`);
@@ -54,22 +53,17 @@ async function saveScreens(page: Page, name: string): Promise<void> {
   await saveScreen(page, name);
   const content = page.locator('ion-content:visible').last();
   if ((await content.count()) === 0) return;
-  const scrolls = await content.evaluate(async (element) => {
-    const scroller = await (
-      element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-    ).getScrollElement();
-    if (scroller.scrollHeight <= scroller.clientHeight + 8) return false;
-    scroller.scrollTop = scroller.scrollHeight;
-    return true;
-  });
-  if (!scrolls) return;
+  /** Scrolls to the end or back to the top; whether there is anything to scroll. */
+  const scrollTo = (end: boolean) =>
+    content.evaluate(async (element, toEnd) => {
+      type Content = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      const scroller = await (element as Content).getScrollElement();
+      scroller.scrollTop = toEnd ? scroller.scrollHeight : 0;
+      return scroller.scrollHeight > scroller.clientHeight + 8;
+    }, end);
+  if (!(await scrollTo(true))) return;
   await saveScreen(page, `${name}-end`);
-  await content.evaluate(async (element) => {
-    const scroller = await (
-      element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-    ).getScrollElement();
-    scroller.scrollTop = 0;
-  });
+  await scrollTo(false);
 }
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
@@ -261,7 +255,7 @@ test('the sign-in screens and their dialogs', async ({ page, sandbox, expectAcce
 
 test('the shell, the launcher and every screen it opens', async ({ page, sandbox, expectAccessible }) => {
   const look = looker(page, expectAccessible);
-  await signIn(page, ALEX);
+  await signIn(page, ALEX, { biometricOffer: 'Enable' });
   await expect(page.getByRole('button', { name: 'View My Pay' })).toBeVisible();
   await look('home');
   await openSideMenu(page);
@@ -332,6 +326,10 @@ test('the shell, the launcher and every screen it opens', async ({ page, sandbox
   await openInApp(page, '/tabs/profile-settings');
   await expect(page.locator('app-profile-settings')).toBeVisible();
   await look('settings');
+  await page.getByRole('switch', { name: 'Biometric Authentication' }).click();
+  await expect(alert(page).getByRole('heading', { name: 'Disable Authentication' })).toBeVisible();
+  await look('biometric switch-off question');
+  await alert(page).getByRole('button', { name: 'Cancel' }).click();
 
   await openInApp(page, '/menu');
   await expect(page.getByRole('heading', { name: 'Menu' })).toBeVisible();

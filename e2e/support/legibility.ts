@@ -1,6 +1,7 @@
 /*
  * Whether a screen can be read and used at phone size, measured in the page on the topmost
- * open layer (as `tap-targets.ts` picks it) and on every notice up:
+ * open layer (as `tap-targets.ts` picks it) and on every notice up, once the screen's finite
+ * animations have ended:
  *
  *   expect.soft(await legibilityFindings(page), 'My Team').toEqual([]);
  *
@@ -10,23 +11,24 @@
  *   above it (a floating label drawn at three quarters of its size counts as such);
  * - a text whose contrast with what is behind it is under 4.5 : 1, or 3 : 1 for large text
  *   (24 px, or 18.66 px bold). The colours are composed as the browser paints them: from the
- *   page's white up through every ancestor's background (the shadow tree's own, and a shadow
- *   part named "background", such as a toolbar's, counted as its host's), each ancestor's
- *   opacity blending what it paints into what lies behind it. A gradient counts by its worst
- *   stop; a picture counts by the colour under it;
+ *   page's white through every ancestor's background down to the text, the drawn tree followed
+ *   through shadow trees and their slots. A positioned element before an ancestor among its
+ *   siblings that covers the text's middle is drawn under it (a picture band behind a heading,
+ *   a toolbar's or a scroll area's background part). Each ancestor's opacity blends what it
+ *   draws into what lies behind it. A gradient counts by its worst stop, a picture by the
+ *   colour under it;
  * - a control under 44 x 44 px (`smallTapTargets`).
  * Texts counted: every visible text node, the light and the shadow trees, and the value or
  * placeholder shown in a form control, read-only and disabled fields included. Not counted:
  * texts hidden to sight (display, visibility, a clip or a size of 1 px, no opacity, off the
  * screen's sides) and the labels of disabled buttons (an inactive control need not stand out).
- * Let finite animations end first (`waitForTransitions` of test.ts): a fading text is not the
- * screen's text.
  */
 import type { Page } from '@playwright/test';
 
 import { OPEN_LAYERS, smallTapTargets } from './tap-targets.ts';
+import { waitForTransitions } from './test.ts';
 
-export const LEGIBLE = {
+const LEGIBLE = {
   minTextPx: 12,
   minRunningTextPx: 14,
   runningTextWords: 6,
@@ -42,6 +44,7 @@ export const LEGIBLE = {
  * second look a moment later still shows it.
  */
 export async function legibilityFindings(page: Page): Promise<string[]> {
+  await waitForTransitions(page);
   let findings = await measure(page);
   for (let look = 0; look < 4 && findings.length > 0; look++) {
     await page.waitForTimeout(250);
