@@ -11,7 +11,7 @@ import { enterMyProfile, myProfile } from './support/my-profile.ts';
 import { openInApp } from './support/navigation.ts';
 import { saveScreen } from './support/screens.ts';
 import { fromSideMenu, openSideMenu, sideMenu } from './support/side-menu.ts';
-import { codeDialog, contactDialog, questionsDialog } from './support/sign-in-dialogs.ts';
+import { codeDialog, contactDialog, ONE_TIME_CODE, questionsDialog } from './support/sign-in-dialogs.ts';
 import { chooseCompany, enterEmail, signIn, signInScreen, submitSignIn } from './support/sign-in.ts';
 import { expect, test } from './support/test.ts';
 
@@ -196,7 +196,7 @@ test('the sign-in screens and their dialogs', async ({ page, sandbox, expectAcce
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await expect(page.getByText('New Security code is sent to your email address.')).toBeVisible();
   await look('e-mail confirmation, code sent');
-  await page.getByRole('textbox', { name: 'OTP' }).fill('012345');
+  await page.getByRole('textbox', { name: 'OTP' }).fill(ONE_TIME_CODE);
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(page.getByRole('heading', { name: 'Set new password' })).toBeVisible();
   await look('new password');
@@ -255,7 +255,7 @@ test('the sign-in screens and their dialogs', async ({ page, sandbox, expectAcce
 
 test('the shell, the launcher and every screen it opens', async ({ page, sandbox, expectAccessible }) => {
   const look = looker(page, expectAccessible);
-  await signIn(page, ALEX, { biometricOffer: 'Enable' });
+  await signIn(page, ALEX);
   await expect(page.getByRole('button', { name: 'View My Pay' })).toBeVisible();
   await look('home');
   await openSideMenu(page);
@@ -308,7 +308,11 @@ test('the shell, the launcher and every screen it opens', async ({ page, sandbox
     await look(tile);
     await back(page).click();
   }
+});
 
+test('the chat, the settings and the standalone menu', async ({ page, expectAccessible }) => {
+  const look = looker(page, expectAccessible);
+  await signIn(page, ALEX, { biometricOffer: 'Enable' });
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Chat' }).click();
   await expect(page.getByText('Coming Soon')).toBeVisible();
   await look('chat');
