@@ -105,7 +105,8 @@ async function axeViolations(page: Page): Promise<Violation[]> {
   }));
 }
 
-async function waitForTransitions(page: Page): Promise<void> {
+/** Waits until every finite animation of the page has ended (a spinner's never does). */
+export async function waitForTransitions(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
