@@ -3,11 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { ReportParametersVM } from '../_interfaces/report';
-import { ApiFailure } from './api-failure';
-import { sentContentType } from './api-reply';
-import { AuthIntercepter } from './auth.interceptor';
-import { GlobalService } from './global.service';
-import { ReplyCheckLoader } from './reply-check-loader';
+import { ApiFailure } from './http/api-failure';
+import { sentContentType } from './http/api-reply';
+import { AuthIntercepter } from './http/auth.interceptor';
+import { GlobalService } from './session/global.service';
+import { ReplyCheckLoader } from './http/reply-check-loader';
 import { ReportsService } from './reports.service';
 
 describe('ReportsService.GetSSRSReport', () => {

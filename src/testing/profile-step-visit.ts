@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ToastService } from '../_providers/toast.service';
+import { ToastService } from '../_providers/overlays/toast.service';
 import { Camera, SecureCredentialStore } from '../platform/native-services';
 import { FakeApi } from './fake-api';
 import {

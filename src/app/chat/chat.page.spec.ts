@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, of, throwError } from 'rxjs';
 
-import { ApiFailure } from '../../_providers/api-failure';
+import { ApiFailure } from '../../_providers/http/api-failure';
 import { ActiveUser, ChatService } from '../../_providers/chat-service';
 import { environment } from '../../environments/environment';
 import { ChatPage } from './chat.page';

@@ -3,8 +3,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 
-import { LoginService } from '../../_providers/login.service';
-import { SignInSession } from '../../_providers/sign-in-session.service';
+import { LoginService } from '../../_providers/api/login.service';
+import { SignInSession } from '../../_providers/session/sign-in-session.service';
 import { FileStore, SecureCredentialStore } from '../../platform/native-services';
 import { MenuPage } from './menu.page';
 import { MenuPageModule } from './menu.module';

@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { EssEmployee } from '../../_interfaces/employee';
 import { OnbAvailableForm, OnbUploadedDoc } from '../../_interfaces/onboarding';
-import { ToastService } from '../../_providers/toast.service';
+import { ToastService } from '../../_providers/overlays/toast.service';
 import { SecureCredentialStore } from '../../platform/native-services';
 import { FakeApi } from '../../testing/fake-api';
 import { CompanyFormOpener } from '../shared/company-forms/company-form-opener.service';

@@ -6,11 +6,11 @@ import { Subject } from 'rxjs';
 
 import { EmployeeAccessSettings } from '../../_interfaces/employee';
 import { TimeOffRequest, TrackEmpEarning } from '../../_interfaces/time-off';
-import { Reply } from '../../_providers/api-reply';
-import { ClientService } from '../../_providers/client.service';
-import { HumanResourceService } from '../../_providers/human-resource.service';
-import { LoasdingService } from '../../_providers/loasding.service';
-import { ToastService } from '../../_providers/toast.service';
+import { Reply } from '../../_providers/http/api-reply';
+import { ClientService } from '../../_providers/api/client.service';
+import { HumanResourceService } from '../../_providers/api/human-resource.service';
+import { LoasdingService } from '../../_providers/overlays/loasding.service';
+import { ToastService } from '../../_providers/overlays/toast.service';
 import { SecureCredentialStore } from '../../platform/native-services';
 import { TimeOffRequestPage } from './time-off-request/time-off-request.page';
 import { FEATURE_OFF, MyRequestTimeOutPage, NOT_ELIGIBLE } from './my-request-time-out.page';

@@ -4,8 +4,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 
 import { EmployeeTask } from '../../_interfaces/team';
-import { Reply } from '../../_providers/api-reply';
-import { HumanResourceService } from '../../_providers/human-resource.service';
+import { Reply } from '../../_providers/http/api-reply';
+import { HumanResourceService } from '../../_providers/api/human-resource.service';
 import { SecureCredentialStore } from '../../platform/native-services';
 import { MyTaskPage } from './my-task.page';
 import { MyTaskPageModule } from './my-task.module';

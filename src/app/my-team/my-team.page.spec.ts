@@ -5,9 +5,9 @@ import { of } from 'rxjs';
 
 import { EssEmployee } from '../../_interfaces/employee';
 import { TeamMember } from '../../_interfaces/team';
-import { Reply } from '../../_providers/api-reply';
-import { GlobalService } from '../../_providers/global.service';
-import { HumanResourceService } from '../../_providers/human-resource.service';
+import { Reply } from '../../_providers/http/api-reply';
+import { GlobalService } from '../../_providers/session/global.service';
+import { HumanResourceService } from '../../_providers/api/human-resource.service';
 import { SecureCredentialStore } from '../../platform/native-services';
 import { MyTeamPage } from './my-team.page';
 import { MyTeamPageModule } from './my-team.module';

@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { ToastService } from '../../_providers/toast.service';
+import { ToastService } from '../../_providers/overlays/toast.service';
 import { Camera, FileStore, FileViewer, SecureCredentialStore } from '../../platform/native-services';
 import { FakeApi } from '../../testing/fake-api';
 import { statusRecord } from '../../testing/profile-status';

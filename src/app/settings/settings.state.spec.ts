@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { EmployeeAccessSettings, EssEmployee } from '../../_interfaces/employee';
-import { ToastService } from '../../_providers/toast.service';
+import { ToastService } from '../../_providers/overlays/toast.service';
 import { SecureCredentialStore } from '../../platform/native-services';
 import { FakeApi } from '../../testing/fake-api';
 import { statusRecord } from '../../testing/profile-status';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree, provideRouter } from '@angular/router';
 
-import { SignInSession } from '../../_providers/sign-in-session.service';
+import { SignInSession } from '../../_providers/session/sign-in-session.service';
 import { signInSessionGuard } from './sign-in-session.guard';
 
 describe('signInSessionGuard', () => {

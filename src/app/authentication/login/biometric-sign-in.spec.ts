@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 
-import { ToastService } from '../../../_providers/toast.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import {
   BiometricPrompt,
   BiometricVerifyOptions,

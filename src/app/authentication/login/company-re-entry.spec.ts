@@ -4,10 +4,10 @@ import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
 import { CompListEntry } from '../../../_interfaces/login';
-import { GlobalService } from '../../../_providers/global.service';
-import { LoasdingService } from '../../../_providers/loasding.service';
-import { SignInSession } from '../../../_providers/sign-in-session.service';
-import { ToastService } from '../../../_providers/toast.service';
+import { GlobalService } from '../../../_providers/session/global.service';
+import { LoasdingService } from '../../../_providers/overlays/loasding.service';
+import { SignInSession } from '../../../_providers/session/sign-in-session.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import {
   BiometricPrompt,
   BiometricVerifyOptions,

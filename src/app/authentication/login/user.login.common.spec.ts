@@ -4,10 +4,10 @@ import { Observable, of, throwError } from 'rxjs';
 import { EssEmployee, OnbEmpProfileStatus } from '../../../_interfaces/employee';
 import { EmployeeLink } from '../../../_interfaces/login';
 import { UserInformation } from '../../../_interfaces/user';
-import { Reply } from '../../../_providers/api-reply';
-import { GlobalService } from '../../../_providers/global.service';
-import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
-import { SignInSession } from '../../../_providers/sign-in-session.service';
+import { Reply } from '../../../_providers/http/api-reply';
+import { GlobalService } from '../../../_providers/session/global.service';
+import { HumanResourceGlobalVariables } from '../../../_providers/session/human-resource-global-variables.service';
+import { SignInSession } from '../../../_providers/session/sign-in-session.service';
 import { BiometricAvailability, SecureCredentialStore } from '../../../platform/native-services';
 import {
   UserLoginCommon,

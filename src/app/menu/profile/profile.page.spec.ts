@@ -4,9 +4,9 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 
 import { EssEmployee } from '../../../_interfaces/employee';
-import { ClientService } from '../../../_providers/client.service';
-import { GlobalService } from '../../../_providers/global.service';
-import { HumanResourceService } from '../../../_providers/human-resource.service';
+import { ClientService } from '../../../_providers/api/client.service';
+import { GlobalService } from '../../../_providers/session/global.service';
+import { HumanResourceService } from '../../../_providers/api/human-resource.service';
 import { SecureCredentialStore } from '../../../platform/native-services';
 import { ProfilePage } from './profile.page';
 import { ProfilePageModule } from './profile.module';

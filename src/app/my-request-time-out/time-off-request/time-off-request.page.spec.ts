@@ -4,10 +4,10 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 
 import { TrackEmpEarning } from '../../../_interfaces/time-off';
-import { Reply } from '../../../_providers/api-reply';
-import { HumanResourceService } from '../../../_providers/human-resource.service';
-import { LoasdingService } from '../../../_providers/loasding.service';
-import { ToastService } from '../../../_providers/toast.service';
+import { Reply } from '../../../_providers/http/api-reply';
+import { HumanResourceService } from '../../../_providers/api/human-resource.service';
+import { LoasdingService } from '../../../_providers/overlays/loasding.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { SecureCredentialStore } from '../../../platform/native-services';
 import { REQUEST_REFUSED, REQUEST_SAVED, TimeOffRequestPage } from './time-off-request.page';
 import { TimeOffRequestPageModule } from './time-off-request.module';

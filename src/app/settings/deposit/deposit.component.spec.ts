@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { DirectDepositEntry } from '../../../_interfaces/direct-deposit';
-import { ToastService } from '../../../_providers/toast.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { SecureCredentialStore } from '../../../platform/native-services';
 import { FakeApi } from '../../../testing/fake-api';
 import { ListedDeposit, decodeKind } from './deposit-kinds';

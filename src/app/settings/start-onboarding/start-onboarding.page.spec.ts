@@ -4,9 +4,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 
-import { GlobalService } from '../../../_providers/global.service';
-import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
-import { LoasdingService } from '../../../_providers/loasding.service';
+import { GlobalService } from '../../../_providers/session/global.service';
+import { HumanResourceGlobalVariables } from '../../../_providers/session/human-resource-global-variables.service';
+import { LoasdingService } from '../../../_providers/overlays/loasding.service';
 import { SecureCredentialStore } from '../../../platform/native-services';
 import { FakeApi } from '../../../testing/fake-api';
 import { StartOnboardingPage } from './start-onboarding.page';

@@ -4,8 +4,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { EmpContactInfo, EssEmployee, ZipCodeCity } from '../../../_interfaces/employee';
-import { GlobalService } from '../../../_providers/global.service';
-import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
+import { GlobalService } from '../../../_providers/session/global.service';
+import { HumanResourceGlobalVariables } from '../../../_providers/session/human-resource-global-variables.service';
 import { Camera } from '../../../platform/native-services';
 import { openStepVisit } from '../../../testing/profile-step-visit';
 import { DEFAULT_AVATAR } from '../../shared/default-avatar';

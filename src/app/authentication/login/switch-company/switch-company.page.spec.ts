@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { CompListEntry } from '../../../../_interfaces/login';
-import { GlobalService } from '../../../../_providers/global.service';
+import { GlobalService } from '../../../../_providers/session/global.service';
 import { SecureCredentialStore } from '../../../../platform/native-services';
 import { SwitchCompanyPage } from './switch-company.page';
 import { SwitchCompanyPageModule } from './switch-company.module';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { EssEmployee } from '../../../../_interfaces/employee';
 import { IdentityAndAuthDocType, TaxReviewDetail } from '../../../../_interfaces/onboarding';
-import { LoasdingService } from '../../../../_providers/loasding.service';
+import { LoasdingService } from '../../../../_providers/overlays/loasding.service';
 import { Camera } from '../../../../platform/native-services';
 import { openStepVisit } from '../../../../testing/profile-step-visit';
 import { SignatureEntry } from '../../signature/signature-entry';

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ToastService } from '../../../../_providers/toast.service';
+import { ToastService } from '../../../../_providers/overlays/toast.service';
 import { SecureCredentialStore } from '../../../../platform/native-services';
 import { FakeApi } from '../../../../testing/fake-api';
 import { profileVisitProviders } from '../../../../testing/profile-step-visit';

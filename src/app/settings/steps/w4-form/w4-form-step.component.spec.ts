@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { EmployeeAccessSettings } from '../../../../_interfaces/employee';
-import { ToastService } from '../../../../_providers/toast.service';
+import { ToastService } from '../../../../_providers/overlays/toast.service';
 import { SecureCredentialStore } from '../../../../platform/native-services';
 import { FakeApi } from '../../../../testing/fake-api';
 import { profileVisitProviders } from '../../../../testing/profile-step-visit';

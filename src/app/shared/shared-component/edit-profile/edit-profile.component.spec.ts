@@ -5,11 +5,11 @@ import { Observable, of } from 'rxjs';
 
 import { MobileCarrier } from '../../../../_interfaces/misc';
 import { UserInformation } from '../../../../_interfaces/user';
-import { GlobalService } from '../../../../_providers/global.service';
-import { LoasdingService } from '../../../../_providers/loasding.service';
-import { LoginService } from '../../../../_providers/login.service';
-import { MiscService } from '../../../../_providers/misc.service';
-import { ToastService } from '../../../../_providers/toast.service';
+import { GlobalService } from '../../../../_providers/session/global.service';
+import { LoasdingService } from '../../../../_providers/overlays/loasding.service';
+import { LoginService } from '../../../../_providers/api/login.service';
+import { MiscService } from '../../../../_providers/api/misc.service';
+import { ToastService } from '../../../../_providers/overlays/toast.service';
 import { SecureCredentialStore } from '../../../../platform/native-services';
 import { SharedComponentModule } from '../shared-component.module';
 import { EditProfileComponent } from './edit-profile.component';

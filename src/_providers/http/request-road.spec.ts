@@ -12,9 +12,9 @@ import { Observable } from 'rxjs';
 import { ApiClient } from './api-client';
 import { ApiFailure } from './api-failure';
 import { AuthIntercepter } from './auth.interceptor';
-import { GlobalService } from './global.service';
-import { HumanResourceService } from './human-resource.service';
-import { LoginService } from './login.service';
+import { GlobalService } from '../session/global.service';
+import { HumanResourceService } from '../api/human-resource.service';
+import { LoginService } from '../api/login.service';
 import * as realReplyCheck from './reply-check';
 import { REPLY_CHECK_IMPORT, type ReplyCheck, ReplyCheckLoader } from './reply-check-loader';
 
