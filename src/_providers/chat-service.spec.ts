@@ -2,6 +2,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { storeSignIn } from '../testing/stored-sign-in';
 import { ApiFailure } from './http/api-failure';
 import { AuthIntercepter } from './http/auth.interceptor';
 import { ActiveUser, ChatService } from './chat-service';
@@ -14,8 +15,7 @@ describe('ChatService.getAllESSActiveUsers', () => {
   let base: string;
 
   beforeEach(async () => {
-    localStorage.clear();
-    localStorage.setItem('accessToken', 'tok');
+    storeSignIn({ accessToken: 'tok' });
     TestBed.configureTestingModule({
       providers: [
         ChatService,

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { ReportParametersVM } from '../_interfaces/report';
+import { storeSignIn } from '../testing/stored-sign-in';
 import { ApiFailure } from './http/api-failure';
 import { sentContentType } from './http/api-reply';
 import { AuthIntercepter } from './http/auth.interceptor';
@@ -17,8 +18,7 @@ describe('ReportsService.GetSSRSReport', () => {
   const parameters = [new ReportParametersVM('CheckNo', '1234'), new ReportParametersVM('FromTable', 't')];
 
   beforeEach(async () => {
-    localStorage.clear();
-    localStorage.setItem('accessToken', 'tok');
+    storeSignIn({ accessToken: 'tok' });
     TestBed.configureTestingModule({
       providers: [provideHttpClient(withInterceptors([AuthIntercepter])), provideHttpClientTesting()],
     });

@@ -13,6 +13,7 @@ import { LoasdingService } from '../../_providers/overlays/loasding.service';
 import { ReportsService } from '../../_providers/reports.service';
 import { ToastService } from '../../_providers/overlays/toast.service';
 import { FileStore, FileViewer, SecureCredentialStore } from '../../platform/native-services';
+import { storeSignIn } from '../../testing/stored-sign-in';
 import { PayPage } from './pay.page';
 import { PayPageModule } from './pay.module';
 
@@ -41,8 +42,7 @@ interface Setup {
 }
 
 async function openPay(setup: Setup = {}) {
-  localStorage.clear();
-  localStorage.setItem('EmpId', setup.empId ?? '5001');
+  storeSignIn({ empId: setup.empId ?? '5001' });
   HumanResourceGlobalVariables.lastName = 'Alex';
   const steps: string[] = [];
   const client = {

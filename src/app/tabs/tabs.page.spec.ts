@@ -21,6 +21,7 @@ import {
   SecureCredentialStore,
   StatusBar,
 } from '../../platform/native-services';
+import { changeStoredSignIn, storeSignIn } from '../../testing/stored-sign-in';
 import { SwitchCompanyPage } from '../authentication/login/switch-company/switch-company.page';
 import { TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
@@ -43,13 +44,14 @@ function company(id: number): CompListEntry {
 }
 
 async function createShell(setup: Setup = {}) {
-  localStorage.clear();
-  if (setup.profileStatus !== undefined) localStorage.setItem('ProfileStatus', setup.profileStatus);
-  localStorage.setItem('EmpId', '5001');
-  localStorage.setItem('accessToken', 'token-1');
-  localStorage.setItem('tokenType', 'bearer');
-  localStorage.setItem('userName', 'ann@example.com');
-  localStorage.setItem('biometric', 'true');
+  storeSignIn({
+    profileStatus: setup.profileStatus,
+    empId: '5001',
+    accessToken: 'token-1',
+    tokenType: 'bearer',
+    userName: 'ann@example.com',
+    biometric: 'true',
+  });
 
   const toast = { showToast: vi.fn() };
   const logoutCall = vi.fn(() => setup.logout ?? of(undefined));
@@ -175,7 +177,7 @@ describe('TabsPage onboarding gate', () => {
     const shell = await createShell({ profileStatus: 'false', companies: 2 });
     expect(menuEntries(shell.element)).not.toContain('Switch Company');
 
-    localStorage.setItem('ProfileStatus', 'true');
+    changeStoredSignIn({ profileStatus: 'true' });
     buttonNamed(shell.element, 'Dashboard')!.click();
     shell.fixture.detectChanges();
 
