@@ -2,11 +2,12 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { ApiFailure } from './api-failure';
-import { AuthIntercepter } from './auth.interceptor';
+import { storeSignIn } from '../testing/stored-sign-in';
+import { ApiFailure } from './http/api-failure';
+import { AuthIntercepter } from './http/auth.interceptor';
 import { ActiveUser, ChatService } from './chat-service';
-import { GlobalService } from './global.service';
-import { ReplyCheckLoader } from './reply-check-loader';
+import { GlobalService } from './session/global.service';
+import { ReplyCheckLoader } from './http/reply-check-loader';
 
 describe('ChatService.getAllESSActiveUsers', () => {
   let http: HttpTestingController;
@@ -14,8 +15,7 @@ describe('ChatService.getAllESSActiveUsers', () => {
   let base: string;
 
   beforeEach(async () => {
-    localStorage.clear();
-    localStorage.setItem('accessToken', 'tok');
+    storeSignIn({ accessToken: 'tok' });
     TestBed.configureTestingModule({
       providers: [
         ChatService,

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { ApiClient } from './api-client';
+import { ApiClient } from './http/api-client';
 
 /** One active self-service user as the server lists it; the app reads only `empId`. */
 export interface ActiveUser {

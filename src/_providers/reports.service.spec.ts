@@ -3,11 +3,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { ReportParametersVM } from '../_interfaces/report';
-import { ApiFailure } from './api-failure';
-import { sentContentType } from './api-reply';
-import { AuthIntercepter } from './auth.interceptor';
-import { GlobalService } from './global.service';
-import { ReplyCheckLoader } from './reply-check-loader';
+import { storeSignIn } from '../testing/stored-sign-in';
+import { ApiFailure } from './http/api-failure';
+import { sentContentType } from './http/api-reply';
+import { AuthIntercepter } from './http/auth.interceptor';
+import { GlobalService } from './session/global.service';
+import { ReplyCheckLoader } from './http/reply-check-loader';
 import { ReportsService } from './reports.service';
 
 describe('ReportsService.GetSSRSReport', () => {
@@ -17,8 +18,7 @@ describe('ReportsService.GetSSRSReport', () => {
   const parameters = [new ReportParametersVM('CheckNo', '1234'), new ReportParametersVM('FromTable', 't')];
 
   beforeEach(async () => {
-    localStorage.clear();
-    localStorage.setItem('accessToken', 'tok');
+    storeSignIn({ accessToken: 'tok' });
     TestBed.configureTestingModule({
       providers: [provideHttpClient(withInterceptors([AuthIntercepter])), provideHttpClientTesting()],
     });

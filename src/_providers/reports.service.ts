@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { ReportParametersVM } from '../_interfaces/report';
-import { ApiClient, jsonHeaders } from './api-client';
-import { RelabelledBytes } from './api-reply';
+import { ApiClient, jsonHeaders } from './http/api-client';
+import { RelabelledBytes } from './http/api-reply';
 
 const EXCEL_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet;charset=UTF-8';
 

@@ -1,10 +1,10 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 
-import { MiscService } from '../_providers/misc.service';
-import { lazyAlerts, warmUpOverlayControllers } from '../_providers/overlay-controllers';
-import { ReplyCheckLoader } from '../_providers/reply-check-loader';
-import { ToastService } from '../_providers/toast.service';
+import { MiscService } from '../_providers/api/misc.service';
+import { lazyAlerts, warmUpOverlayControllers } from '../_providers/overlays/overlay-controllers';
+import { ReplyCheckLoader } from '../_providers/http/reply-check-loader';
+import { ToastService } from '../_providers/overlays/toast.service';
 import { environment } from '../environments/environment';
 import {
   AppInformation,

@@ -5,7 +5,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
-import { AuthIntercepter } from '../_providers/auth.interceptor';
+import { AuthIntercepter } from '../_providers/http/auth.interceptor';
 import { platformProviders } from '../platform/platform.providers';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';

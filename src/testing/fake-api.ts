@@ -2,11 +2,11 @@ import { Provider } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import { ChatService } from '../_providers/chat-service';
-import { ClientService } from '../_providers/client.service';
-import { DirectDepositService } from '../_providers/direct-deposit.service';
-import { HumanResourceService } from '../_providers/human-resource.service';
-import { LoginService } from '../_providers/login.service';
-import { MiscService } from '../_providers/misc.service';
+import { ClientService } from '../_providers/api/client.service';
+import { DirectDepositService } from '../_providers/api/direct-deposit.service';
+import { HumanResourceService } from '../_providers/api/human-resource.service';
+import { LoginService } from '../_providers/api/login.service';
+import { MiscService } from '../_providers/api/misc.service';
 
 export interface FakeCall {
   /** The operation's method name, e.g. "getEssEmployee". */

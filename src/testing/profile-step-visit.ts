@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ToastService } from '../_providers/toast.service';
+import { ToastService } from '../_providers/overlays/toast.service';
 import { Camera, SecureCredentialStore } from '../platform/native-services';
 import { FakeApi } from './fake-api';
 import {
@@ -18,6 +18,7 @@ import { PaymentMethodService } from '../app/settings/steps/payment-method/payme
 import { PersonalDataSteps } from '../app/settings/steps/personal-data-steps.service';
 import { ProfilePhoto } from '../app/settings/steps/personal-info/profile-photo.service';
 import { settingsStepOwners } from '../app/settings/steps/settings-steps';
+import { storeSignIn } from './stored-sign-in';
 
 /**
  * The visit's state with the owners its own rules ask for (the bank accounts, the Form I-9 and
@@ -64,10 +65,7 @@ export function openStepVisit({
   loads,
   providers = [],
 }: StepVisitOptions = {}) {
-  localStorage.clear();
-  localStorage.setItem('EmpId', empId);
-  localStorage.setItem('clientAccountId', '1002');
-  localStorage.setItem('ProfileStatus', profileStatus);
+  storeSignIn({ empId, clientId: '1002', profileStatus });
   const api = new FakeApi();
   const toast = { showToast: vi.fn() };
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)), navigateBack: vi.fn() };

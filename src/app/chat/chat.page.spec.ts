@@ -3,9 +3,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, of, throwError } from 'rxjs';
 
-import { ApiFailure } from '../../_providers/api-failure';
+import { ApiFailure } from '../../_providers/http/api-failure';
 import { ActiveUser, ChatService } from '../../_providers/chat-service';
 import { environment } from '../../environments/environment';
+import { changeStoredSignIn } from '../../testing/stored-sign-in';
 import { ChatPage } from './chat.page';
 import { ChatPageModule } from './chat.module';
 
@@ -44,8 +45,7 @@ describe('ChatPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('asks for the sample company as the sample employee, whoever is signed in', () => {
-    localStorage.setItem('clientAccountId', '42');
-    localStorage.setItem('EmpId', '77');
+    changeStoredSignIn({ clientId: '42', empId: '77' });
     const { chat } = createChat(of([]));
     expect(chat.getAllESSActiveUsers).toHaveBeenCalledWith(environment.chatSampleClientAccountId, own);
   });

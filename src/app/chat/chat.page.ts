@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ApiFailure } from '../../_providers/api-failure';
+import { ApiFailure } from '../../_providers/http/api-failure';
 import { ActiveUser, ChatService } from '../../_providers/chat-service';
 import { environment } from '../../environments/environment';
 

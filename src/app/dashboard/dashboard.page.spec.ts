@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { LoasdingService } from '../../_providers/loasding.service';
+import { LoasdingService } from '../../_providers/overlays/loasding.service';
+import { changeStoredSignIn } from '../../testing/stored-sign-in';
 import { DashboardPage } from './dashboard.page';
 import { DashboardPageModule } from './dashboard.module';
 
@@ -30,7 +31,7 @@ describe('DashboardPage', () => {
   });
 
   it('opens every tile and entry forward under /tabs, whatever ProfileStatus holds', () => {
-    localStorage.setItem('ProfileStatus', 'false');
+    changeStoredSignIn({ profileStatus: 'false' });
     const { element, nav } = createDashboard();
     const opened = Array.from(element.querySelectorAll<HTMLButtonElement>('.tile, .entry')).map((button) => {
       nav.navigateForward.mockClear();

@@ -1,7 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { LoasdingService } from '../../_providers/loasding.service';
+import { LoasdingService } from '../../_providers/overlays/loasding.service';
 
 interface LauncherEntry {
   readonly label: string;

@@ -3,29 +3,27 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 
-import { LoginService } from '../../_providers/login.service';
-import { SignInSession } from '../../_providers/sign-in-session.service';
+import { LoginService } from '../../_providers/api/login.service';
+import { SignInSession } from '../../_providers/session/sign-in-session.service';
 import { FileStore, SecureCredentialStore } from '../../platform/native-services';
+import { changeStoredSignIn, storeSignIn } from '../../testing/stored-sign-in';
 import { MenuPage } from './menu.page';
 import { MenuPageModule } from './menu.module';
 
 describe('MenuPage', () => {
   function createMenu(deletePassword = vi.fn(() => Promise.resolve())) {
-    localStorage.clear();
-    for (const [key, value] of [
-      ['accessToken', 'tok'],
-      ['tokenType', 'bearer'],
-      ['userName', 'ann@example.com'],
-      ['userId', 'u-1'],
-      ['clientAccountId', '1001'],
-      ['EmpId', '5001'],
-      ['ProfileStatus', 'true'],
-      ['biometric', 'true'],
-      ['saveme', 'true'],
-      ['LastName', 'Lee'],
-    ]) {
-      localStorage.setItem(key, value);
-    }
+    storeSignIn({
+      accessToken: 'tok',
+      tokenType: 'bearer',
+      userName: 'ann@example.com',
+      userId: 'u-1',
+      clientId: '1001',
+      empId: '5001',
+      profileStatus: 'true',
+      biometric: 'true',
+      saveme: 'true',
+      lastName: 'Lee',
+    });
     const reply = new Subject<undefined>();
     const files = { clearCache: vi.fn(() => Promise.resolve()) };
     const nav = {
@@ -66,7 +64,7 @@ describe('MenuPage', () => {
   });
 
   it('goes forward to the dashboard, back to My Profile without the gate, and Profile does nothing', () => {
-    localStorage.setItem('ProfileStatus', 'false');
+    changeStoredSignIn({ profileStatus: 'false' });
     const { nav, button } = createMenu();
     button('Back to dashboard').click();
     button('Settings').click();

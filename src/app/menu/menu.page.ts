@@ -10,11 +10,11 @@ import {
   settingsOutline,
 } from 'ionicons/icons';
 
-import { AppAuthService } from '../../_providers/app-auth.service';
-import { HumanResourceGlobalVariables } from '../../_providers/human-resource-global-variables.service';
-import { LocalStore } from '../../_providers/local-store';
-import { LoginService } from '../../_providers/login.service';
-import { SignInSession } from '../../_providers/sign-in-session.service';
+import { AppAuthService } from '../../_providers/session/app-auth.service';
+import { HumanResourceGlobalVariables } from '../../_providers/session/human-resource-global-variables.service';
+import { LocalStore } from '../../_providers/session/local-store';
+import { LoginService } from '../../_providers/api/login.service';
+import { SignInSession } from '../../_providers/session/sign-in-session.service';
 import { FileStore } from '../../platform/native-services';
 import { whenSettled } from '../tabs/when-settled';
 

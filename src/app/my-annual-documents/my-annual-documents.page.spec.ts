@@ -4,13 +4,14 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject, of } from 'rxjs';
 
 import { AnnualTaxDoc, EmpDocAgreement } from '../../_interfaces/pay';
-import { Bytes, Reply } from '../../_providers/api-reply';
-import { ClientService } from '../../_providers/client.service';
-import { HumanResourceService } from '../../_providers/human-resource.service';
-import { LoasdingService } from '../../_providers/loasding.service';
-import { ToastService } from '../../_providers/toast.service';
+import { Bytes, Reply } from '../../_providers/http/api-reply';
+import { ClientService } from '../../_providers/api/client.service';
+import { HumanResourceService } from '../../_providers/api/human-resource.service';
+import { LoasdingService } from '../../_providers/overlays/loasding.service';
+import { ToastService } from '../../_providers/overlays/toast.service';
 import { environment } from '../../environments/environment';
 import { FileStore, FileViewer, SecureCredentialStore } from '../../platform/native-services';
+import { storeSignIn } from '../../testing/stored-sign-in';
 import { MyAnnualDocumentsPage, NOT_MAPPED, SAVED, SAVE_FAILED } from './my-annual-documents.page';
 import { MyAnnualDocumentsPageModule } from './my-annual-documents.module';
 
@@ -29,8 +30,7 @@ interface Setup {
 }
 
 async function openScreen(setup: Setup = {}) {
-  localStorage.clear();
-  localStorage.setItem('EmpId', '5002');
+  storeSignIn({ empId: '5002' });
   const steps: string[] = [];
   const agreements = [...(setup.agreements ?? [null])];
   const client = {

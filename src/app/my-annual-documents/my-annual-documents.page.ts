@@ -4,12 +4,12 @@ import { addIcons } from 'ionicons';
 import { cloudDownloadOutline } from 'ionicons/icons';
 
 import { AnnualTaxDoc, EmpDocAgreementSave } from '../../_interfaces/pay';
-import { Bytes, Reply } from '../../_providers/api-reply';
-import { ClientService } from '../../_providers/client.service';
-import { HumanResourceGlobalVariables } from '../../_providers/human-resource-global-variables.service';
-import { HumanResourceService } from '../../_providers/human-resource.service';
-import { LoasdingService } from '../../_providers/loasding.service';
-import { ToastService } from '../../_providers/toast.service';
+import { Bytes, Reply } from '../../_providers/http/api-reply';
+import { ClientService } from '../../_providers/api/client.service';
+import { HumanResourceGlobalVariables } from '../../_providers/session/human-resource-global-variables.service';
+import { HumanResourceService } from '../../_providers/api/human-resource.service';
+import { LoasdingService } from '../../_providers/overlays/loasding.service';
+import { ToastService } from '../../_providers/overlays/toast.service';
 import { environment } from '../../environments/environment';
 import { blobToDataAddress } from '../../platform/binary';
 import { DocumentOpener } from '../shared/document-opener/document-opener.service';

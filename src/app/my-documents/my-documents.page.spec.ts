@@ -4,9 +4,10 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { EssEmployee } from '../../_interfaces/employee';
 import { OnbAvailableForm, OnbUploadedDoc } from '../../_interfaces/onboarding';
-import { ToastService } from '../../_providers/toast.service';
+import { ToastService } from '../../_providers/overlays/toast.service';
 import { SecureCredentialStore } from '../../platform/native-services';
 import { FakeApi } from '../../testing/fake-api';
+import { storeSignIn } from '../../testing/stored-sign-in';
 import { CompanyFormOpener } from '../shared/company-forms/company-form-opener.service';
 import { DocumentOpener } from '../shared/document-opener/document-opener.service';
 import { MyDocumentsPageModule } from './my-documents.module';
@@ -39,10 +40,9 @@ const UPLOADS: OnbUploadedDoc[] = [
   { uploadedDocId: 805, fileName: 'photo.jpeg', identityAndAuthId: 21, title: "Driver's license" },
 ];
 
-function openScreen(stored: { empId?: string; clientId?: string } = {}) {
-  localStorage.clear();
-  if (stored.empId !== '') localStorage.setItem('EmpId', stored.empId ?? '5010');
-  if (stored.clientId !== '') localStorage.setItem('clientAccountId', stored.clientId ?? '1001');
+/** A stored number given as '' is not stored at all. */
+function openScreen({ empId = '5010', clientId = '1001' }: { empId?: string; clientId?: string } = {}) {
+  storeSignIn({ empId: empId || undefined, clientId: clientId || undefined });
   const api = new FakeApi();
   const nav = { navigateBack: vi.fn(() => Promise.resolve(true)) };
   const toast = { showToast: vi.fn() };

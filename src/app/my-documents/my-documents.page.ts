@@ -5,10 +5,10 @@ import { MonoTypeOperatorFunction } from 'rxjs';
 
 import { EssEmployee } from '../../_interfaces/employee';
 import { OnbAvailableForm, OnbEmpProfileStatus, OnbUploadedDoc } from '../../_interfaces/onboarding';
-import { DirectDepositService } from '../../_providers/direct-deposit.service';
-import { HumanResourceGlobalVariables } from '../../_providers/human-resource-global-variables.service';
-import { HumanResourceService } from '../../_providers/human-resource.service';
-import { ToastService } from '../../_providers/toast.service';
+import { DirectDepositService } from '../../_providers/api/direct-deposit.service';
+import { HumanResourceGlobalVariables } from '../../_providers/session/human-resource-global-variables.service';
+import { HumanResourceService } from '../../_providers/api/human-resource.service';
+import { ToastService } from '../../_providers/overlays/toast.service';
 import { hasW4Figures } from '../settings/profile-rules';
 import { CompanyFormOpener } from '../shared/company-forms/company-form-opener.service';
 import { AccountsRead, listedUploads, offeredForms } from '../shared/company-forms/company-form-rules';

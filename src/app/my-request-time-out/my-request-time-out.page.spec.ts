@@ -6,12 +6,13 @@ import { Subject } from 'rxjs';
 
 import { EmployeeAccessSettings } from '../../_interfaces/employee';
 import { TimeOffRequest, TrackEmpEarning } from '../../_interfaces/time-off';
-import { Reply } from '../../_providers/api-reply';
-import { ClientService } from '../../_providers/client.service';
-import { HumanResourceService } from '../../_providers/human-resource.service';
-import { LoasdingService } from '../../_providers/loasding.service';
-import { ToastService } from '../../_providers/toast.service';
+import { Reply } from '../../_providers/http/api-reply';
+import { ClientService } from '../../_providers/api/client.service';
+import { HumanResourceService } from '../../_providers/api/human-resource.service';
+import { LoasdingService } from '../../_providers/overlays/loasding.service';
+import { ToastService } from '../../_providers/overlays/toast.service';
 import { SecureCredentialStore } from '../../platform/native-services';
+import { type StoredSignIn, storeSignIn } from '../../testing/stored-sign-in';
 import { TimeOffRequestPage } from './time-off-request/time-off-request.page';
 import { FEATURE_OFF, MyRequestTimeOutPage, NOT_ELIGIBLE } from './my-request-time-out.page';
 import { MyRequestTimeOutPageModule } from './my-request-time-out.module';
@@ -44,9 +45,8 @@ const request = (id: number, empId: number | string, status: string, reason = 'V
     isDeleted: false,
   }) as TimeOffRequest;
 
-async function setUp(stored: Record<string, string> = { EmpId: '5002', clientAccountId: '1001' }) {
-  localStorage.clear();
-  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+async function setUp(stored: StoredSignIn = { empId: '5002', clientId: '1001' }) {
+  storeSignIn(stored);
   const replies = {
     earnings: new Subject<Reply<TrackEmpEarning[]>>(),
     list: [] as Subject<Reply<TimeOffRequest[]>>[],
@@ -286,7 +286,7 @@ describe('MyRequestTimeOutPage', () => {
   });
 
   it('asks for nothing of the server without a stored company, and still removes its overlay', async () => {
-    const s = await setUp({ EmpId: '5002' });
+    const s = await setUp({ empId: '5002' });
     expect(s.order).toEqual(['overlay', 'hide']);
   });
 

@@ -3,11 +3,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { TimeOffRequest, TrackEmpEarning } from '../../_interfaces/time-off';
-import { ClientService } from '../../_providers/client.service';
-import { HumanResourceGlobalVariables } from '../../_providers/human-resource-global-variables.service';
-import { HumanResourceService } from '../../_providers/human-resource.service';
-import { LoasdingService } from '../../_providers/loasding.service';
-import { ToastService } from '../../_providers/toast.service';
+import { ClientService } from '../../_providers/api/client.service';
+import { HumanResourceGlobalVariables } from '../../_providers/session/human-resource-global-variables.service';
+import { HumanResourceService } from '../../_providers/api/human-resource.service';
+import { LoasdingService } from '../../_providers/overlays/loasding.service';
+import { ToastService } from '../../_providers/overlays/toast.service';
 import { RequestStatusFilter, ownRequests, statusTone, typeLabel } from './request-list';
 
 export type TimeOffType = 'VAC' | 'SICK' | 'PTO';

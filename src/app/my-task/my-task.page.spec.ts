@@ -4,15 +4,15 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 
 import { EmployeeTask } from '../../_interfaces/team';
-import { Reply } from '../../_providers/api-reply';
-import { HumanResourceService } from '../../_providers/human-resource.service';
+import { Reply } from '../../_providers/http/api-reply';
+import { HumanResourceService } from '../../_providers/api/human-resource.service';
 import { SecureCredentialStore } from '../../platform/native-services';
+import { storeSignIn } from '../../testing/stored-sign-in';
 import { MyTaskPage } from './my-task.page';
 import { MyTaskPageModule } from './my-task.module';
 
 async function setUp(reply: Reply<EmployeeTask[]>, empId = '5002') {
-  localStorage.clear();
-  localStorage.setItem('EmpId', empId);
+  storeSignIn({ empId });
   const hr = { getEmployeeTaskByEmpId: vi.fn(() => of(reply)) };
   const nav = { navigateBack: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({

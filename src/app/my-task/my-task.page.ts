@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { EmployeeTask } from '../../_interfaces/team';
-import { HumanResourceGlobalVariables } from '../../_providers/human-resource-global-variables.service';
-import { HumanResourceService } from '../../_providers/human-resource.service';
+import { HumanResourceGlobalVariables } from '../../_providers/session/human-resource-global-variables.service';
+import { HumanResourceService } from '../../_providers/api/human-resource.service';
 
 /** My Tasks: the employee's task list, read only. */
 @Component({

@@ -5,10 +5,11 @@ import { of } from 'rxjs';
 
 import { EssEmployee } from '../../_interfaces/employee';
 import { TeamMember } from '../../_interfaces/team';
-import { Reply } from '../../_providers/api-reply';
-import { GlobalService } from '../../_providers/global.service';
-import { HumanResourceService } from '../../_providers/human-resource.service';
+import { Reply } from '../../_providers/http/api-reply';
+import { GlobalService } from '../../_providers/session/global.service';
+import { HumanResourceService } from '../../_providers/api/human-resource.service';
 import { SecureCredentialStore } from '../../platform/native-services';
+import { storeSignIn } from '../../testing/stored-sign-in';
 import { MyTeamPage } from './my-team.page';
 import { MyTeamPageModule } from './my-team.module';
 
@@ -39,9 +40,7 @@ interface Setup {
 }
 
 async function setUp(setup: Setup) {
-  localStorage.clear();
-  localStorage.setItem('EmpId', setup.empId ?? '5001');
-  localStorage.setItem('clientAccountId', '1001');
+  storeSignIn({ empId: setup.empId ?? '5001', clientId: '1001' });
   const employee =
     'employee' in setup ? setup.employee : { empId: 5001, clientAccountId: 2002, jobTitle: setup.jobTitle };
   const hr = {

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { TeamMember } from '../../_interfaces/team';
-import { GlobalService } from '../../_providers/global.service';
-import { HumanResourceGlobalVariables } from '../../_providers/human-resource-global-variables.service';
-import { HumanResourceService } from '../../_providers/human-resource.service';
+import { GlobalService } from '../../_providers/session/global.service';
+import { HumanResourceGlobalVariables } from '../../_providers/session/human-resource-global-variables.service';
+import { HumanResourceService } from '../../_providers/api/human-resource.service';
 import { cardTitle, colleaguesToShow, isEmployee, isManager, roleFlags, upper } from './team-rules';
 
 /** My Team: the employee's colleagues as cards, as far as the user's roles allow. */

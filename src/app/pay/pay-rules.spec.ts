@@ -1,5 +1,5 @@
 import { EmpCheck } from '../../_interfaces/pay';
-import { ApiFailure } from '../../_providers/api-failure';
+import { ApiFailure } from '../../_providers/http/api-failure';
 import { inTimeZone } from '../../testing/time-zone';
 import { newestFirst } from '../shared/year-select/year-list';
 import { checkDateText, endedChecks, netText, payStatementParameters, reportFailureLine } from './pay-rules';

@@ -1,7 +1,7 @@
 /* What the pay screen makes of the server's checks, and how it logs a failed report. */
 import { EmpCheck } from '../../_interfaces/pay';
 import { ReportParametersVM } from '../../_interfaces/report';
-import { ApiFailure } from '../../_providers/api-failure';
+import { ApiFailure } from '../../_providers/http/api-failure';
 import { formatCalendarDate } from '../shared/calendar-date';
 
 /** The table the pay statement report reads the check from. */

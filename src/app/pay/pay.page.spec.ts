@@ -4,15 +4,16 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { EmpCheck } from '../../_interfaces/pay';
-import { ApiFailure } from '../../_providers/api-failure';
-import { RelabelledBytes, Reply } from '../../_providers/api-reply';
-import { ClientService } from '../../_providers/client.service';
-import { HumanResourceGlobalVariables } from '../../_providers/human-resource-global-variables.service';
-import { HumanResourceService } from '../../_providers/human-resource.service';
-import { LoasdingService } from '../../_providers/loasding.service';
+import { ApiFailure } from '../../_providers/http/api-failure';
+import { RelabelledBytes, Reply } from '../../_providers/http/api-reply';
+import { ClientService } from '../../_providers/api/client.service';
+import { HumanResourceGlobalVariables } from '../../_providers/session/human-resource-global-variables.service';
+import { HumanResourceService } from '../../_providers/api/human-resource.service';
+import { LoasdingService } from '../../_providers/overlays/loasding.service';
 import { ReportsService } from '../../_providers/reports.service';
-import { ToastService } from '../../_providers/toast.service';
+import { ToastService } from '../../_providers/overlays/toast.service';
 import { FileStore, FileViewer, SecureCredentialStore } from '../../platform/native-services';
+import { storeSignIn } from '../../testing/stored-sign-in';
 import { PayPage } from './pay.page';
 import { PayPageModule } from './pay.module';
 
@@ -41,8 +42,7 @@ interface Setup {
 }
 
 async function openPay(setup: Setup = {}) {
-  localStorage.clear();
-  localStorage.setItem('EmpId', setup.empId ?? '5001');
+  storeSignIn({ empId: setup.empId ?? '5001' });
   HumanResourceGlobalVariables.lastName = 'Alex';
   const steps: string[] = [];
   const client = {

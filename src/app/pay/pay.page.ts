@@ -4,10 +4,10 @@ import { addIcons } from 'ionicons';
 import { cloudDownloadOutline, walletOutline } from 'ionicons/icons';
 
 import { EmpCheck } from '../../_interfaces/pay';
-import { Bytes } from '../../_providers/api-reply';
-import { ClientService } from '../../_providers/client.service';
-import { HumanResourceGlobalVariables } from '../../_providers/human-resource-global-variables.service';
-import { LoasdingService } from '../../_providers/loasding.service';
+import { Bytes } from '../../_providers/http/api-reply';
+import { ClientService } from '../../_providers/api/client.service';
+import { HumanResourceGlobalVariables } from '../../_providers/session/human-resource-global-variables.service';
+import { LoasdingService } from '../../_providers/overlays/loasding.service';
 import { ReportsService } from '../../_providers/reports.service';
 import { DocumentOpener } from '../shared/document-opener/document-opener.service';
 import { YearSelection } from '../shared/year-select/year-selection';

@@ -4,10 +4,11 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { ToastService } from '../../_providers/toast.service';
+import { ToastService } from '../../_providers/overlays/toast.service';
 import { Camera, FileStore, FileViewer, SecureCredentialStore } from '../../platform/native-services';
 import { FakeApi } from '../../testing/fake-api';
 import { statusRecord } from '../../testing/profile-status';
+import { changeStoredSignIn, storeSignIn } from '../../testing/stored-sign-in';
 import { SettingsPageModule } from './settings.module';
 import { SettingsPage } from './settings.page';
 
@@ -21,10 +22,7 @@ const W4_ON_RECORD = {
 };
 
 function openScreen(profileStatus: string) {
-  localStorage.clear();
-  localStorage.setItem('EmpId', '6007');
-  localStorage.setItem('clientAccountId', '1002');
-  localStorage.setItem('ProfileStatus', profileStatus);
+  storeSignIn({ empId: '6007', clientId: '1002', profileStatus });
   const api = new FakeApi();
   const nav = { navigateBack: vi.fn(), navigateForward: vi.fn() };
   TestBed.configureTestingModule({
@@ -128,7 +126,7 @@ describe('My Profile screen', () => {
     screen.render();
     expect(screen.api.operations()).toHaveLength(firstLoads);
 
-    localStorage.setItem('ProfileStatus', 'true');
+    changeStoredSignIn({ profileStatus: 'true' });
     page.ionViewWillEnter(); // back to a page Ionic kept alive
     screen.render();
     expect(screen.api.operations().slice(firstLoads, firstLoads + 2)).toEqual([

@@ -3,11 +3,12 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { EmployeeAccessSettings, EssEmployee } from '../../_interfaces/employee';
-import { ToastService } from '../../_providers/toast.service';
+import { ToastService } from '../../_providers/overlays/toast.service';
 import { SecureCredentialStore } from '../../platform/native-services';
 import { FakeApi } from '../../testing/fake-api';
 import { statusRecord } from '../../testing/profile-status';
 import { profileVisitProviders } from '../../testing/profile-step-visit';
+import { changeStoredSignIn, storeSignIn } from '../../testing/stored-sign-in';
 import {
   COMPLETION_MESSAGE,
   INCOMPLETE_NOTICE,
@@ -52,10 +53,7 @@ interface Visit {
 }
 
 function openVisit({ profileStatus, empId = '6007', stepLoads = [] }: Visit = {}) {
-  localStorage.clear();
-  localStorage.setItem('EmpId', empId);
-  localStorage.setItem('clientAccountId', '1002');
-  if (profileStatus !== undefined) localStorage.setItem('ProfileStatus', profileStatus);
+  storeSignIn({ empId, clientId: '1002', profileStatus });
 
   const api = new FakeApi();
   const toast = { showToast: vi.fn() };
@@ -196,7 +194,7 @@ describe('My Profile: opening steps', () => {
     const { state, api, payment, personalData } = openVisit();
     api.reply('getEssEmployee', EMPLOYEE);
     api.reply('getEmployeeDDInfo', [{ directDepositId: 1 }]);
-    localStorage.setItem('ProfileStatus', 'true');
+    changeStoredSignIn({ profileStatus: 'true' });
     state.runOpeningSteps();
     expect(state.tempStatus()).toBe(true);
     expect(payment.isAlreadyHaveDD()).toBe(false);

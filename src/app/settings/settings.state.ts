@@ -51,10 +51,10 @@ import { MonoTypeOperatorFunction } from 'rxjs';
 
 import { EmployeeAccessSettings, EssEmployee } from '../../_interfaces/employee';
 import { OnbEmpProfileStatus } from '../../_interfaces/onboarding';
-import { HumanResourceGlobalVariables } from '../../_providers/human-resource-global-variables.service';
-import { HumanResourceService } from '../../_providers/human-resource.service';
-import { lazyAlerts } from '../../_providers/overlay-controllers';
-import { ToastService } from '../../_providers/toast.service';
+import { HumanResourceGlobalVariables } from '../../_providers/session/human-resource-global-variables.service';
+import { HumanResourceService } from '../../_providers/api/human-resource.service';
+import { lazyAlerts } from '../../_providers/overlays/overlay-controllers';
+import { ToastService } from '../../_providers/overlays/toast.service';
 import {
   AccessSwitches,
   SWITCHES_OFF,

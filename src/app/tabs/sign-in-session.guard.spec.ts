@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree, provideRouter } from '@angular/router';
 
-import { SignInSession } from '../../_providers/sign-in-session.service';
+import { SignInSession } from '../../_providers/session/sign-in-session.service';
+import { changeStoredSignIn } from '../../testing/stored-sign-in';
 import { signInSessionGuard } from './sign-in-session.guard';
 
 describe('signInSessionGuard', () => {
@@ -16,7 +17,7 @@ describe('signInSessionGuard', () => {
     [true, undefined, false],
     [false, 'token-1', false],
   ])('sign-in completed %j, stored token %j -> opens %j', (completed, token, opens) => {
-    if (token !== undefined) localStorage.setItem('accessToken', token);
+    changeStoredSignIn({ accessToken: token });
     if (completed) TestBed.inject(SignInSession).markCompleted();
 
     const result = TestBed.runInInjectionContext(() =>
@@ -31,7 +32,7 @@ describe('signInSessionGuard', () => {
   });
 
   it('closes again once the session is cleared by a logout', () => {
-    localStorage.setItem('accessToken', 'token-1');
+    changeStoredSignIn({ accessToken: 'token-1' });
     const session = TestBed.inject(SignInSession);
     session.markCompleted();
     session.clear();

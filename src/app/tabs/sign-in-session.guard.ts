@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateChildFn, CanActivateFn, Router } from '@angular/router';
 
-import { SignInSession } from '../../_providers/sign-in-session.service';
+import { SignInSession } from '../../_providers/session/sign-in-session.service';
 
 /**
  * The shell's screens open only after a sign-in completed in this run and while its token is

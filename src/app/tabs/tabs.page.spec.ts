@@ -7,13 +7,13 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject, of } from 'rxjs';
 
 import { CompListEntry } from '../../_interfaces/login';
-import { AppAuthService } from '../../_providers/app-auth.service';
-import { GlobalService } from '../../_providers/global.service';
-import { HumanResourceGlobalVariables } from '../../_providers/human-resource-global-variables.service';
-import { HumanResourceService } from '../../_providers/human-resource.service';
-import { LoginService } from '../../_providers/login.service';
-import { SignInSession } from '../../_providers/sign-in-session.service';
-import { ToastService } from '../../_providers/toast.service';
+import { AppAuthService } from '../../_providers/session/app-auth.service';
+import { GlobalService } from '../../_providers/session/global.service';
+import { HumanResourceGlobalVariables } from '../../_providers/session/human-resource-global-variables.service';
+import { HumanResourceService } from '../../_providers/api/human-resource.service';
+import { LoginService } from '../../_providers/api/login.service';
+import { SignInSession } from '../../_providers/session/sign-in-session.service';
+import { ToastService } from '../../_providers/overlays/toast.service';
 import {
   AppInformation,
   BiometricPrompt,
@@ -21,6 +21,7 @@ import {
   SecureCredentialStore,
   StatusBar,
 } from '../../platform/native-services';
+import { changeStoredSignIn, storeSignIn } from '../../testing/stored-sign-in';
 import { SwitchCompanyPage } from '../authentication/login/switch-company/switch-company.page';
 import { TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
@@ -43,13 +44,14 @@ function company(id: number): CompListEntry {
 }
 
 async function createShell(setup: Setup = {}) {
-  localStorage.clear();
-  if (setup.profileStatus !== undefined) localStorage.setItem('ProfileStatus', setup.profileStatus);
-  localStorage.setItem('EmpId', '5001');
-  localStorage.setItem('accessToken', 'token-1');
-  localStorage.setItem('tokenType', 'bearer');
-  localStorage.setItem('userName', 'ann@example.com');
-  localStorage.setItem('biometric', 'true');
+  storeSignIn({
+    profileStatus: setup.profileStatus,
+    empId: '5001',
+    accessToken: 'token-1',
+    tokenType: 'bearer',
+    userName: 'ann@example.com',
+    biometric: 'true',
+  });
 
   const toast = { showToast: vi.fn() };
   const logoutCall = vi.fn(() => setup.logout ?? of(undefined));
@@ -175,7 +177,7 @@ describe('TabsPage onboarding gate', () => {
     const shell = await createShell({ profileStatus: 'false', companies: 2 });
     expect(menuEntries(shell.element)).not.toContain('Switch Company');
 
-    localStorage.setItem('ProfileStatus', 'true');
+    changeStoredSignIn({ profileStatus: 'true' });
     buttonNamed(shell.element, 'Dashboard')!.click();
     shell.fixture.detectChanges();
 

@@ -19,13 +19,13 @@ import {
 import { filter } from 'rxjs';
 
 import { CompListEntry } from '../../_interfaces/login';
-import { AppAuthService } from '../../_providers/app-auth.service';
-import { GlobalService } from '../../_providers/global.service';
-import { HumanResourceGlobalVariables } from '../../_providers/human-resource-global-variables.service';
-import { HumanResourceService } from '../../_providers/human-resource.service';
-import { LoginService } from '../../_providers/login.service';
-import { SignInSession } from '../../_providers/sign-in-session.service';
-import { ToastService } from '../../_providers/toast.service';
+import { AppAuthService } from '../../_providers/session/app-auth.service';
+import { GlobalService } from '../../_providers/session/global.service';
+import { HumanResourceGlobalVariables } from '../../_providers/session/human-resource-global-variables.service';
+import { HumanResourceService } from '../../_providers/api/human-resource.service';
+import { LoginService } from '../../_providers/api/login.service';
+import { SignInSession } from '../../_providers/session/sign-in-session.service';
+import { ToastService } from '../../_providers/overlays/toast.service';
 import { blobToDataAddress } from '../../platform/binary';
 import { AppInformation, BiometricPrompt, FileStore, StatusBar } from '../../platform/native-services';
 import { SwitchCompanyPage } from '../authentication/login/switch-company/switch-company.page';

@@ -4,11 +4,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject, of } from 'rxjs';
 
-import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
-import { LoginService } from '../../../_providers/login.service';
-import { OneTimeCodeSession } from '../../../_providers/one-time-code-session.service';
-import { SignInSession } from '../../../_providers/sign-in-session.service';
-import { ToastService } from '../../../_providers/toast.service';
+import { HumanResourceGlobalVariables } from '../../../_providers/session/human-resource-global-variables.service';
+import { LoginService } from '../../../_providers/api/login.service';
+import { OneTimeCodeSession } from '../../../_providers/session/one-time-code-session.service';
+import { SignInSession } from '../../../_providers/session/sign-in-session.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { ConfirmEmailPage } from './confirm-email.page';
 import { ConfirmEmailPageModule } from './confirm-email.module';
 

@@ -13,10 +13,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { keypadOutline, mailOutline } from 'ionicons/icons';
 
-import { LoginService } from '../../../_providers/login.service';
-import { OneTimeCodeSession } from '../../../_providers/one-time-code-session.service';
-import { SignInSession } from '../../../_providers/sign-in-session.service';
-import { ToastService } from '../../../_providers/toast.service';
+import { LoginService } from '../../../_providers/api/login.service';
+import { OneTimeCodeSession } from '../../../_providers/session/one-time-code-session.service';
+import { SignInSession } from '../../../_providers/session/sign-in-session.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { ResendCountdown } from '../../shared/resend-countdown';
 import { formState } from './form-state';
 

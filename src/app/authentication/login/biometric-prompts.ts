@@ -1,4 +1,4 @@
-import { Alerts } from '../../../_providers/overlay-controllers';
+import { Alerts } from '../../../_providers/overlays/overlay-controllers';
 import { BiometricPrompt, BiometricVerifyOptions } from '../../../platform/native-services';
 
 /*

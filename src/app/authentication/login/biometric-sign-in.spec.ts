@@ -2,12 +2,13 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 
-import { ToastService } from '../../../_providers/toast.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import {
   BiometricPrompt,
   BiometricVerifyOptions,
   SecureCredentialStore,
 } from '../../../platform/native-services';
+import { type StoredSignIn, storeSignIn } from '../../../testing/stored-sign-in';
 import { biometricPromptOptions } from './biometric-prompts';
 import { BiometricSignIn, SignInStep, biometricControl } from './biometric-sign-in';
 import { SignInRoad } from './sign-in-road.service';
@@ -67,20 +68,12 @@ interface Phone {
   alertRole?: string;
 }
 
-/** The entries with a value: undefined stands for a key never written. */
-function definedOnly(stored: Record<string, string | undefined>): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(stored).filter((entry): entry is [string, string] => entry[1] !== undefined),
-  );
-}
-
 async function settle(): Promise<void> {
   for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function setUp(phone: Phone = {}, stored: Record<string, string> = {}) {
-  localStorage.clear();
-  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+function setUp(phone: Phone = {}, stored: StoredSignIn = {}) {
+  storeSignIn(stored);
   const events: string[] = [];
   const results = [...(phone.results ?? [])];
   let released = false;
@@ -192,7 +185,7 @@ describe('biometric sign-in', () => {
       ['another address remembered', { password: 'pa&ss' }, { ...SWITCHED_ON, userName: 'lee@example.com' }],
       ['no address it was turned on for', { password: 'pa&ss' }, { ...REMEMBERED, biometric: 'true' }],
     ])('%s: asks for the password sign-in without a check', async (_case, phone, stored) => {
-      const { biometric, road, prompt, credentials, notices } = setUp(phone, definedOnly(stored));
+      const { biometric, road, prompt, credentials, notices } = setUp(phone, stored);
       await biometric.verifyAuthAndLogin();
       expect(prompt.verify).not.toHaveBeenCalled();
       expect(credentials.getPassword).not.toHaveBeenCalled();

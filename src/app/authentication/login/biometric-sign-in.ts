@@ -1,8 +1,8 @@
 import { Injectable, Injector, computed, inject, signal } from '@angular/core';
 
-import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
-import { lazyAlerts } from '../../../_providers/overlay-controllers';
-import { ToastService } from '../../../_providers/toast.service';
+import { HumanResourceGlobalVariables } from '../../../_providers/session/human-resource-global-variables.service';
+import { lazyAlerts } from '../../../_providers/overlays/overlay-controllers';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { BiometricPrompt, BiometricVerifyOptions } from '../../../platform/native-services';
 import {
   CHECK_FAILED_SIGN_IN,

@@ -4,15 +4,16 @@ import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
 import { CompListEntry } from '../../../_interfaces/login';
-import { GlobalService } from '../../../_providers/global.service';
-import { LoasdingService } from '../../../_providers/loasding.service';
-import { SignInSession } from '../../../_providers/sign-in-session.service';
-import { ToastService } from '../../../_providers/toast.service';
+import { GlobalService } from '../../../_providers/session/global.service';
+import { LoasdingService } from '../../../_providers/overlays/loasding.service';
+import { SignInSession } from '../../../_providers/session/sign-in-session.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import {
   BiometricPrompt,
   BiometricVerifyOptions,
   SecureCredentialStore,
 } from '../../../platform/native-services';
+import { type StoredSignIn, storeSignIn } from '../../../testing/stored-sign-in';
 import { biometricPromptOptions } from './biometric-prompts';
 import { CompanyReEntry, reEntryCompany } from './company-re-entry';
 import { SignInRoad } from './sign-in-road.service';
@@ -53,9 +54,8 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function setUp(phone: Phone, stored: Record<string, string>) {
-  localStorage.clear();
-  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+function setUp(phone: Phone, stored: StoredSignIn) {
+  storeSignIn(stored);
   const events: string[] = [];
   const prompt = {
     availability: vi.fn(() => Promise.resolve({ available: phone.available, isFace: false })),
@@ -125,9 +125,7 @@ describe('company re-entry', () => {
     ['31', 'false', { available: false }, ENTERED_31, []],
     ['31', undefined, { available: true }, ENTERED_31, []],
   ])('%s, biometric %s, phone %o', async (value, biometric, phone, happens, notices) => {
-    const stored: Record<string, string> = { accessToken: 'token-1', userName: 'ann@example.com' };
-    if (biometric !== undefined) stored['biometric'] = biometric;
-    const t = setUp(phone, stored);
+    const t = setUp(phone, { accessToken: 'token-1', userName: 'ann@example.com', biometric });
     await t.reEntry.enter(value);
     expect(t.events).toEqual(happens);
     expect(t.notices()).toEqual(notices);

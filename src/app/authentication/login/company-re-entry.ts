@@ -3,12 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
 import { CompListEntry } from '../../../_interfaces/login';
-import { AppAuthService } from '../../../_providers/app-auth.service';
-import { GlobalService } from '../../../_providers/global.service';
-import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
-import { LoasdingService } from '../../../_providers/loasding.service';
-import { SignInSession } from '../../../_providers/sign-in-session.service';
-import { ToastService } from '../../../_providers/toast.service';
+import { AppAuthService } from '../../../_providers/session/app-auth.service';
+import { GlobalService } from '../../../_providers/session/global.service';
+import { HumanResourceGlobalVariables } from '../../../_providers/session/human-resource-global-variables.service';
+import { LoasdingService } from '../../../_providers/overlays/loasding.service';
+import { SignInSession } from '../../../_providers/session/sign-in-session.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { BiometricPrompt } from '../../../platform/native-services';
 import { CHECK_FAILED_SIGN_IN, availabilityOf, biometricPromptOptions } from './biometric-prompts';
 import { SignInRoad } from './sign-in-road.service';

@@ -4,9 +4,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, of } from 'rxjs';
 
 import { UserInformation } from '../../../_interfaces/user';
-import { GlobalService } from '../../../_providers/global.service';
-import { LoginService } from '../../../_providers/login.service';
-import { ToastService } from '../../../_providers/toast.service';
+import { GlobalService } from '../../../_providers/session/global.service';
+import { LoginService } from '../../../_providers/api/login.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { ForgotPasswordRoad, forgotPasswordAction } from './forgot-password-road';
 import { SignInRoad } from './sign-in-road.service';
 

@@ -3,10 +3,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { EmailValidationReply } from '../../../_interfaces/login';
 import { UserInformation } from '../../../_interfaces/user';
-import { Reply, answerOf } from '../../../_providers/api-reply';
-import { GlobalService } from '../../../_providers/global.service';
-import { LoginService } from '../../../_providers/login.service';
-import { ToastService } from '../../../_providers/toast.service';
+import { Reply, answerOf } from '../../../_providers/http/api-reply';
+import { GlobalService } from '../../../_providers/session/global.service';
+import { LoginService } from '../../../_providers/api/login.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { SignInRoad } from './sign-in-road.service';
 import { hasUsableMobile, lastFour } from './sign-in-rules';
 

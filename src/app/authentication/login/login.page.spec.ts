@@ -8,16 +8,17 @@ import { Observable, of, throwError } from 'rxjs';
 
 import { CompListEntry, TokenResponse } from '../../../_interfaces/login';
 import { UserInformation } from '../../../_interfaces/user';
-import { ApiFailure } from '../../../_providers/api-failure';
-import { ClientService } from '../../../_providers/client.service';
-import { GlobalService } from '../../../_providers/global.service';
-import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
-import { HumanResourceService } from '../../../_providers/human-resource.service';
-import { LoasdingService } from '../../../_providers/loasding.service';
-import { LoginService } from '../../../_providers/login.service';
-import { SignInSession } from '../../../_providers/sign-in-session.service';
-import { ToastService } from '../../../_providers/toast.service';
+import { ApiFailure } from '../../../_providers/http/api-failure';
+import { ClientService } from '../../../_providers/api/client.service';
+import { GlobalService } from '../../../_providers/session/global.service';
+import { HumanResourceGlobalVariables } from '../../../_providers/session/human-resource-global-variables.service';
+import { HumanResourceService } from '../../../_providers/api/human-resource.service';
+import { LoasdingService } from '../../../_providers/overlays/loasding.service';
+import { LoginService } from '../../../_providers/api/login.service';
+import { SignInSession } from '../../../_providers/session/sign-in-session.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { BiometricPrompt, PlatformQueries, SecureCredentialStore } from '../../../platform/native-services';
+import { changeStoredSignIn, storeSignIn } from '../../../testing/stored-sign-in';
 import { AuthVerificationComponent } from '../../shared/shared-component/auth-verification/auth-verification.component';
 import { EditProfileComponent } from '../../shared/shared-component/edit-profile/edit-profile.component';
 import { SetQuestionsPage } from '../set-questions/set-questions.page';
@@ -67,8 +68,7 @@ async function settle(): Promise<void> {
 }
 
 function createScreen(server: Server = {}) {
-  localStorage.clear();
-  localStorage.setItem('clientAccountId', '77');
+  storeSignIn({ clientId: '77' });
   const order: string[] = [];
   const login = {
     getuserTypeByEmail: vi.fn((_email: string) => of('userType' in server ? server.userType : 2)),
@@ -504,8 +504,7 @@ describe('sign-in screen', () => {
       'biometric sign-in on for %s, a password sign-in of ann@example.com leaves it %s',
       async (owner, after) => {
         const { signIn, handOver } = createScreen();
-        localStorage.setItem('biometric', 'true');
-        localStorage.setItem('biometricEmail', owner);
+        changeStoredSignIn({ biometric: 'true', biometricEmail: owner });
         await signIn();
         expect(localStorage.getItem('biometric')).toBe(after);
         expect(localStorage.getItem('biometricEmail')).toBe(after === 'true' ? owner : null);
@@ -518,8 +517,7 @@ describe('sign-in screen', () => {
       const { signIn } = createScreen({
         token: throwError(() => new ApiFailure('Token', 400, 'Bad Request', null)),
       });
-      localStorage.setItem('biometric', 'true');
-      localStorage.setItem('biometricEmail', 'lee@example.com');
+      changeStoredSignIn({ biometric: 'true', biometricEmail: 'lee@example.com' });
       await signIn();
       expect([localStorage.getItem('biometric'), localStorage.getItem('biometricEmail')]).toEqual([
         'true',

@@ -26,12 +26,12 @@ export type SignInDialog = keyof typeof signInDialogs;
 export const loadCompletion = () =>
   Promise.all([
     import('./user.login.common').then((m) => m.UserLoginCommon),
-    import('../../../_providers/human-resource.service').then((m) => m.HumanResourceService),
+    import('../../../_providers/api/human-resource.service').then((m) => m.HumanResourceService),
   ]);
 
 /** The company service, for the company step after the token. */
 export const loadClientService = () =>
-  import('../../../_providers/client.service').then((m) => m.ClientService);
+  import('../../../_providers/api/client.service').then((m) => m.ClientService);
 
 export function warmUpSignInRoad(): void {
   for (const load of [...Object.values(signInDialogs), loadCompletion, loadClientService]) {

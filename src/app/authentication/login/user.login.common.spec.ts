@@ -4,11 +4,12 @@ import { Observable, of, throwError } from 'rxjs';
 import { EssEmployee, OnbEmpProfileStatus } from '../../../_interfaces/employee';
 import { EmployeeLink } from '../../../_interfaces/login';
 import { UserInformation } from '../../../_interfaces/user';
-import { Reply } from '../../../_providers/api-reply';
-import { GlobalService } from '../../../_providers/global.service';
-import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
-import { SignInSession } from '../../../_providers/sign-in-session.service';
+import { Reply } from '../../../_providers/http/api-reply';
+import { GlobalService } from '../../../_providers/session/global.service';
+import { HumanResourceGlobalVariables } from '../../../_providers/session/human-resource-global-variables.service';
+import { SignInSession } from '../../../_providers/session/sign-in-session.service';
 import { BiometricAvailability, SecureCredentialStore } from '../../../platform/native-services';
+import { storeSignIn } from '../../../testing/stored-sign-in';
 import {
   UserLoginCommon,
   chooseEmployeeNumber,
@@ -50,11 +51,12 @@ async function settle(): Promise<void> {
 }
 
 function run(road: Road) {
-  localStorage.clear();
-  localStorage.setItem('clientAccountId', '12');
-  localStorage.setItem('userName', 'ann@example.com');
-  if (road.storedEmpId !== undefined) localStorage.setItem('EmpId', road.storedEmpId);
-  if (road.biometric !== undefined) localStorage.setItem('biometric', road.biometric);
+  storeSignIn({
+    clientId: '12',
+    userName: 'ann@example.com',
+    empId: road.storedEmpId,
+    biometric: road.biometric,
+  });
   HumanResourceGlobalVariables.lastName = undefined;
   HumanResourceGlobalVariables.jobTitle = 'Earlier title';
 

@@ -3,15 +3,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { EssEmployee, OnbEmpProfileStatus } from '../../../_interfaces/employee';
 import { OnlineUserToken } from '../../../_interfaces/login';
 import { UserInformation } from '../../../_interfaces/user';
-import { Reply, answerOf } from '../../../_providers/api-reply';
-import { GlobalService } from '../../../_providers/global.service';
-import { HumanResourceService } from '../../../_providers/human-resource.service';
-import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
-import { LoasdingService } from '../../../_providers/loasding.service';
-import { LoginService } from '../../../_providers/login.service';
-import { Alerts } from '../../../_providers/overlay-controllers';
-import { SignInSession } from '../../../_providers/sign-in-session.service';
-import { ToastService } from '../../../_providers/toast.service';
+import { Reply, answerOf } from '../../../_providers/http/api-reply';
+import { GlobalService } from '../../../_providers/session/global.service';
+import { HumanResourceService } from '../../../_providers/api/human-resource.service';
+import { HumanResourceGlobalVariables } from '../../../_providers/session/human-resource-global-variables.service';
+import { LoasdingService } from '../../../_providers/overlays/loasding.service';
+import { LoginService } from '../../../_providers/api/login.service';
+import { Alerts } from '../../../_providers/overlays/overlay-controllers';
+import { SignInSession } from '../../../_providers/session/sign-in-session.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { BiometricPrompt, PlatformQueries } from '../../../platform/native-services';
 import {
   CHECK_FAILED_SWITCH_ON,

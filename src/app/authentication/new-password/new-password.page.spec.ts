@@ -5,10 +5,13 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject, of } from 'rxjs';
 
 import { EmailUserInfo } from '../../../_interfaces/login';
-import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
-import { LoginService } from '../../../_providers/login.service';
-import { OneTimeCodeSession, OneTimeCodeType } from '../../../_providers/one-time-code-session.service';
-import { ToastService } from '../../../_providers/toast.service';
+import { HumanResourceGlobalVariables } from '../../../_providers/session/human-resource-global-variables.service';
+import { LoginService } from '../../../_providers/api/login.service';
+import {
+  OneTimeCodeSession,
+  OneTimeCodeType,
+} from '../../../_providers/session/one-time-code-session.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { NewPasswordPage } from './new-password.page';
 import { NewPasswordPageModule } from './new-password.module';
 

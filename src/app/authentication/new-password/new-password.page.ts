@@ -6,10 +6,10 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle, lockClosedOutline, personCircleOutline } from 'ionicons/icons';
 
 import { EmailUserInfo, RegistrationUserInfo, UserLogin } from '../../../_interfaces/login';
-import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
-import { LoginService } from '../../../_providers/login.service';
-import { OneTimeCodeSession } from '../../../_providers/one-time-code-session.service';
-import { ToastService } from '../../../_providers/toast.service';
+import { HumanResourceGlobalVariables } from '../../../_providers/session/human-resource-global-variables.service';
+import { LoginService } from '../../../_providers/api/login.service';
+import { OneTimeCodeSession } from '../../../_providers/session/one-time-code-session.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { formState } from '../confirm-email/form-state';
 import { NO_TICKS, PASSWORD_PATTERN, PasswordTicks, passwordTicks } from './password-rules';
 

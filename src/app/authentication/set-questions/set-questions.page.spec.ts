@@ -9,9 +9,9 @@ import {
   SecurityQuestion,
   SecurityQuestionAnswer,
 } from '../../../_interfaces/login';
-import { LoasdingService } from '../../../_providers/loasding.service';
-import { LoginService } from '../../../_providers/login.service';
-import { ToastService } from '../../../_providers/toast.service';
+import { LoasdingService } from '../../../_providers/overlays/loasding.service';
+import { LoginService } from '../../../_providers/api/login.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { filterUniqueQuestionsIn3SecurityLists } from './question-lists';
 import { SetQuestionsPage } from './set-questions.page';
 import { SetQuestionsPageModule } from './set-questions.module';

@@ -3,9 +3,9 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { SecurityQuestion, SecurityQuestionAnswer } from '../../../_interfaces/login';
-import { LoasdingService } from '../../../_providers/loasding.service';
-import { LoginService } from '../../../_providers/login.service';
-import { ToastService } from '../../../_providers/toast.service';
+import { LoasdingService } from '../../../_providers/overlays/loasding.service';
+import { LoginService } from '../../../_providers/api/login.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { filterUniqueQuestionsIn3SecurityLists } from './question-lists';
 
 type QuestionId = string | number | null;

@@ -5,8 +5,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject, of } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { LoginService } from '../../../_providers/login.service';
-import { ToastService } from '../../../_providers/toast.service';
+import { LoginService } from '../../../_providers/api/login.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { SignUpPage, signUpMailBody } from './sign-up.page';
 import { SignUpPageModule } from './sign-up.module';
 

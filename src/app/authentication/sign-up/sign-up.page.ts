@@ -5,8 +5,8 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline, mailOutline } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
-import { LoginService } from '../../../_providers/login.service';
-import { ToastService } from '../../../_providers/toast.service';
+import { LoginService } from '../../../_providers/api/login.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { formState } from '../confirm-email/form-state';
 
 /** The text mailed to the firm: the message and the sender, exactly as typed. */

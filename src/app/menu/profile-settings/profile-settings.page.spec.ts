@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { BiometricPrompt, SecureCredentialStore } from '../../../platform/native-services';
+import { storeSignIn } from '../../../testing/stored-sign-in';
 import { ProfileSettingsPageModule } from './profile-settings.module';
 import { ProfileSettingsPage } from './profile-settings.page';
 
@@ -19,9 +20,7 @@ async function settle(): Promise<void> {
 }
 
 async function createScreen(biometric: string | undefined, phone: Phone = {}, alertRole = 'cancel') {
-  localStorage.clear();
-  localStorage.setItem('userName', 'ann@example.com');
-  if (biometric !== undefined) localStorage.setItem('biometric', biometric);
+  storeSignIn({ userName: 'ann@example.com', biometric });
   const alertsCreated: { header: string; message: string; buttons: { text: string; role?: string }[] }[] = [];
   const alerts = {
     create: vi.fn((options: (typeof alertsCreated)[number]) => {

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { fingerPrint } from 'ionicons/icons';
 
-import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
+import { HumanResourceGlobalVariables } from '../../../_providers/session/human-resource-global-variables.service';
 import { BiometricPrompt } from '../../../platform/native-services';
 import { FACE_ID_ICON } from '../../authentication/login/biometric-icons';
 

@@ -4,10 +4,11 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 
 import { EssEmployee } from '../../../_interfaces/employee';
-import { ClientService } from '../../../_providers/client.service';
-import { GlobalService } from '../../../_providers/global.service';
-import { HumanResourceService } from '../../../_providers/human-resource.service';
+import { ClientService } from '../../../_providers/api/client.service';
+import { GlobalService } from '../../../_providers/session/global.service';
+import { HumanResourceService } from '../../../_providers/api/human-resource.service';
 import { SecureCredentialStore } from '../../../platform/native-services';
+import { storeSignIn } from '../../../testing/stored-sign-in';
 import { ProfilePage } from './profile.page';
 import { ProfilePageModule } from './profile.module';
 
@@ -31,9 +32,10 @@ interface Setup {
 }
 
 function createProfile(setup: Setup) {
-  localStorage.clear();
-  if (setup.userId !== undefined) localStorage.setItem('userId', setup.userId);
-  if (setup.storedEmpId !== null) localStorage.setItem('EmpId', setup.storedEmpId ?? '5001');
+  storeSignIn({
+    userId: setup.userId,
+    empId: setup.storedEmpId === null ? undefined : (setup.storedEmpId ?? '5001'),
+  });
   const hr = {
     getEmpIdByUserId: vi.fn(() => of(setup.empNo)),
     getEssEmployee: vi.fn(() => of(setup.employee)),

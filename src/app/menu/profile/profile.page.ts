@@ -4,11 +4,11 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
 import { CompListEntry } from '../../../_interfaces/login';
-import { AppAuthService } from '../../../_providers/app-auth.service';
-import { ClientService } from '../../../_providers/client.service';
-import { GlobalService } from '../../../_providers/global.service';
-import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
-import { HumanResourceService } from '../../../_providers/human-resource.service';
+import { AppAuthService } from '../../../_providers/session/app-auth.service';
+import { ClientService } from '../../../_providers/api/client.service';
+import { GlobalService } from '../../../_providers/session/global.service';
+import { HumanResourceGlobalVariables } from '../../../_providers/session/human-resource-global-variables.service';
+import { HumanResourceService } from '../../../_providers/api/human-resource.service';
 import { DEFAULT_AVATAR } from '../../shared/default-avatar';
 import { EMPTY_CARD, cardFrom, hireLine } from './profile-card';
 

@@ -4,11 +4,12 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 
 import { TrackEmpEarning } from '../../../_interfaces/time-off';
-import { Reply } from '../../../_providers/api-reply';
-import { HumanResourceService } from '../../../_providers/human-resource.service';
-import { LoasdingService } from '../../../_providers/loasding.service';
-import { ToastService } from '../../../_providers/toast.service';
+import { Reply } from '../../../_providers/http/api-reply';
+import { HumanResourceService } from '../../../_providers/api/human-resource.service';
+import { LoasdingService } from '../../../_providers/overlays/loasding.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { SecureCredentialStore } from '../../../platform/native-services';
+import { storeSignIn } from '../../../testing/stored-sign-in';
 import { REQUEST_REFUSED, REQUEST_SAVED, TimeOffRequestPage } from './time-off-request.page';
 import { TimeOffRequestPageModule } from './time-off-request.module';
 
@@ -25,9 +26,7 @@ const SICK: TrackEmpEarning = {
 };
 
 async function setUp(records: TrackEmpEarning[] = [SICK, { ...SICK, trackId: 9999, allowed: 1 }]) {
-  localStorage.clear();
-  localStorage.setItem('EmpId', '5002');
-  localStorage.setItem('clientAccountId', '1001');
+  storeSignIn({ empId: '5002', clientId: '1001' });
   // Each save gets its own reply, as each HTTP call does.
   const saves: Subject<Reply<unknown>>[] = [];
   const replies = {

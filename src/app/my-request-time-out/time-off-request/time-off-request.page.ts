@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } fro
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { TimeOffRequest, TrackEmpEarning, TrackEmpEarningUpdate } from '../../../_interfaces/time-off';
-import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
-import { HumanResourceService } from '../../../_providers/human-resource.service';
-import { LoasdingService } from '../../../_providers/loasding.service';
-import { ToastService } from '../../../_providers/toast.service';
+import { HumanResourceGlobalVariables } from '../../../_providers/session/human-resource-global-variables.service';
+import { HumanResourceService } from '../../../_providers/api/human-resource.service';
+import { LoasdingService } from '../../../_providers/overlays/loasding.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { balanceUpdate } from './balance-update';
 import { firstFailedCheck } from './submit-checks';
 import { countWorkingDays } from './working-days';

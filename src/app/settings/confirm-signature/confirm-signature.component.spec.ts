@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { ToastService } from '../../../_providers/toast.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { SignatureEntry } from '../signature/signature-entry';
 import { TypedSignatures } from '../signature/typed-signature';
 import { ConfirmSignatureComponent } from './confirm-signature.component';

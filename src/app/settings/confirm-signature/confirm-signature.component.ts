@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, inject, 
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ToastService } from '../../../_providers/toast.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { DialogHeaderComponent } from '../../shared/shared-component/dialog-header/dialog-header.component';
 import { dismissOwnModal } from '../signature/own-modal';
 import { SignatureBlockComponent } from '../signature/signature-block.component';

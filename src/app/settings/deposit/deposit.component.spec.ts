@@ -3,9 +3,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { DirectDepositEntry } from '../../../_interfaces/direct-deposit';
-import { ToastService } from '../../../_providers/toast.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { SecureCredentialStore } from '../../../platform/native-services';
 import { FakeApi } from '../../../testing/fake-api';
+import { storeSignIn } from '../../../testing/stored-sign-in';
 import { ListedDeposit, decodeKind } from './deposit-kinds';
 import { DepositComponent } from './deposit.component';
 
@@ -39,9 +40,7 @@ interface Opening {
 
 /** The dialog as the payment step opens it; the account list stays unanswered unless given. */
 function openDialog({ accounts, edit, isDirectDeposit = true }: Opening = {}) {
-  localStorage.clear();
-  localStorage.setItem('EmpId', '6191');
-  localStorage.setItem('clientAccountId', '1002');
+  storeSignIn({ empId: '6191', clientId: '1002' });
   const api = new FakeApi();
   const toast = { showToast: vi.fn() };
   const modals = { dismiss: vi.fn(() => Promise.resolve(true)) };

@@ -25,9 +25,9 @@ import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 
 import { DirectDepositEntry } from '../../../_interfaces/direct-deposit';
-import { DirectDepositService } from '../../../_providers/direct-deposit.service';
-import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
-import { ToastService } from '../../../_providers/toast.service';
+import { DirectDepositService } from '../../../_providers/api/direct-deposit.service';
+import { HumanResourceGlobalVariables } from '../../../_providers/session/human-resource-global-variables.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { AccountsRead } from '../../shared/company-forms/company-form-rules';
 import { SharedComponentModule } from '../../shared/shared-component/shared-component.module';
 import { DepositForm, ROUTING_NUMBER_LENGTH, createDepositForm } from './deposit-form';

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
-import { lazyController } from '../../../_providers/lazy-controller';
-import { loadModalController } from '../../../_providers/overlay-controllers';
+import { lazyController } from '../../../_providers/overlays/lazy-controller';
+import { loadModalController } from '../../../_providers/overlays/overlay-controllers';
 import type { ConfirmSignatureResult } from '../confirm-signature/confirm-signature-role';
 import type { ConfirmSignatureInputs } from '../confirm-signature/confirm-signature.component';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { ToastService } from '../../../_providers/toast.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { SignaturepadComponent } from './signaturepad.component';
 
 /** jsdom has no 2D canvas: a context that accepts every call and setting the pad makes. */

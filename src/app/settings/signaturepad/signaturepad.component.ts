@@ -12,7 +12,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import SignaturePad from 'signature_pad';
 
-import { ToastService } from '../../../_providers/toast.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { dismissOwnModal } from '../signature/own-modal';
 import { NO_SIGNATURE_NOTICE } from '../signature/signature-rules';
 

@@ -4,11 +4,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 
-import { GlobalService } from '../../../_providers/global.service';
-import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
-import { LoasdingService } from '../../../_providers/loasding.service';
+import { GlobalService } from '../../../_providers/session/global.service';
+import { HumanResourceGlobalVariables } from '../../../_providers/session/human-resource-global-variables.service';
+import { LoasdingService } from '../../../_providers/overlays/loasding.service';
 import { SecureCredentialStore } from '../../../platform/native-services';
 import { FakeApi } from '../../../testing/fake-api';
+import { storeSignIn } from '../../../testing/stored-sign-in';
 import { StartOnboardingPage } from './start-onboarding.page';
 import { StartOnboardingPageModule } from './start-onboarding.module';
 import { firstDayOf, placeOf } from './welcome-values';
@@ -38,8 +39,7 @@ interface Visit {
 
 function open({ query = {}, firstName, userId = 'user-6007' }: Visit = {}) {
   HumanResourceGlobalVariables.lastName = firstName;
-  localStorage.clear();
-  localStorage.setItem('EmpId', '6007');
+  storeSignIn({ empId: '6007' });
   const api = new FakeApi();
   const loading = { hideLoading: vi.fn(() => Promise.resolve()) };
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };

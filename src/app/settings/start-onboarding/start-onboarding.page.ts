@@ -14,11 +14,11 @@ import { addIcons } from 'ionicons';
 import { arrowForward, calendarOutline, locationOutline, mailOutline } from 'ionicons/icons';
 
 import { EssEmployee } from '../../../_interfaces/employee';
-import { ClientService } from '../../../_providers/client.service';
-import { GlobalService } from '../../../_providers/global.service';
-import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
-import { HumanResourceService } from '../../../_providers/human-resource.service';
-import { LoasdingService } from '../../../_providers/loasding.service';
+import { ClientService } from '../../../_providers/api/client.service';
+import { GlobalService } from '../../../_providers/session/global.service';
+import { HumanResourceGlobalVariables } from '../../../_providers/session/human-resource-global-variables.service';
+import { HumanResourceService } from '../../../_providers/api/human-resource.service';
+import { LoasdingService } from '../../../_providers/overlays/loasding.service';
 import { firstDayOf, isFirstTimeOnbFrom, placeOf } from './welcome-values';
 
 /**

@@ -4,10 +4,11 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { EmpContactInfo, EssEmployee, ZipCodeCity } from '../../../_interfaces/employee';
-import { GlobalService } from '../../../_providers/global.service';
-import { HumanResourceGlobalVariables } from '../../../_providers/human-resource-global-variables.service';
+import { GlobalService } from '../../../_providers/session/global.service';
+import { HumanResourceGlobalVariables } from '../../../_providers/session/human-resource-global-variables.service';
 import { Camera } from '../../../platform/native-services';
 import { openStepVisit } from '../../../testing/profile-step-visit';
+import { changeStoredSignIn } from '../../../testing/stored-sign-in';
 import { DEFAULT_AVATAR } from '../../shared/default-avatar';
 import {
   CONTACT_INCOMPLETE_NOTICE,
@@ -657,8 +658,7 @@ describe('My Profile: the profile photo', () => {
     ['not a number', 'undefined'],
   ])('with the stored employee number %s, the picture is shown but no upload goes out', (_name, stored) => {
     const { photo, api, notices, announced } = openVisit();
-    if (stored === null) localStorage.removeItem('EmpId');
-    else localStorage.setItem('EmpId', stored);
+    changeStoredSignIn({ empId: stored });
     photo.uploadProfileImage(PICTURE);
     expect(announced).toEqual([`data:image/png;base64,${PICTURE}`]);
     expect(api.argsOf('uploadEmployeePhoto')).toEqual([]);

@@ -1,4 +1,4 @@
-import { Alerts } from '../../../_providers/overlay-controllers';
+import { Alerts } from '../../../_providers/overlays/overlay-controllers';
 import { PhotoSource } from '../../../platform/native-services';
 
 export const PHOTO_CHOICE_HEADER = 'Upload Photo';

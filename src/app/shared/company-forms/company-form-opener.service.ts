@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { EssEmployee } from '../../../_interfaces/employee';
 import { OnbAvailableForm } from '../../../_interfaces/onboarding';
-import { HumanResourceService } from '../../../_providers/human-resource.service';
+import { HumanResourceService } from '../../../_providers/api/human-resource.service';
 import { DocumentOpener } from '../document-opener/document-opener.service';
 import { extensionOf } from '../document-opener/document-file-name';
 import { fetchesBlankForm } from './company-form-rules';

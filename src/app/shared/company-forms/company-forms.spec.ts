@@ -3,8 +3,8 @@ import { Observable, of } from 'rxjs';
 
 import { EssEmployee } from '../../../_interfaces/employee';
 import { OnbAvailableForm, OnbUploadedDoc } from '../../../_interfaces/onboarding';
-import { Bytes, Reply } from '../../../_providers/api-reply';
-import { HumanResourceService } from '../../../_providers/human-resource.service';
+import { Bytes, Reply } from '../../../_providers/http/api-reply';
+import { HumanResourceService } from '../../../_providers/api/human-resource.service';
 import { DocumentOpener } from '../document-opener/document-opener.service';
 import { CompanyFormOpener } from './company-form-opener.service';
 import {

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, of } from 'rxjs';
 
-import { Bytes, RelabelledBytes, Reply } from '../../../_providers/api-reply';
-import { HumanResourceService } from '../../../_providers/human-resource.service';
-import { LoasdingService } from '../../../_providers/loasding.service';
-import { ToastService } from '../../../_providers/toast.service';
+import { Bytes, RelabelledBytes, Reply } from '../../../_providers/http/api-reply';
+import { HumanResourceService } from '../../../_providers/api/human-resource.service';
+import { LoasdingService } from '../../../_providers/overlays/loasding.service';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { FileStore, FileViewer } from '../../../platform/native-services';
 import { DOWNLOAD_PROBLEM, DocumentOpener, PDF_TYPE } from './document-opener.service';
 

@@ -1,12 +1,12 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 
 import { OnbUploadedDoc } from '../../../_interfaces/onboarding';
-import { ApiCall, Bytes, Reply, answerOf, sentContentType } from '../../../_providers/api-reply';
-import { HumanResourceService } from '../../../_providers/human-resource.service';
-import { lazyController } from '../../../_providers/lazy-controller';
-import { LoasdingService } from '../../../_providers/loasding.service';
-import { loadModalController } from '../../../_providers/overlay-controllers';
-import { ToastService } from '../../../_providers/toast.service';
+import { ApiCall, Bytes, Reply, answerOf, sentContentType } from '../../../_providers/http/api-reply';
+import { HumanResourceService } from '../../../_providers/api/human-resource.service';
+import { lazyController } from '../../../_providers/overlays/lazy-controller';
+import { LoasdingService } from '../../../_providers/overlays/loasding.service';
+import { loadModalController } from '../../../_providers/overlays/overlay-controllers';
+import { ToastService } from '../../../_providers/overlays/toast.service';
 import { blobToDataAddress } from '../../../platform/binary';
 import { FileStore, FileViewer } from '../../../platform/native-services';
 import { documentFileName, extensionOf, safeExtension } from './document-file-name';

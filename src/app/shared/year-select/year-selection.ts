@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { Reply } from '../../../_providers/api-reply';
+import { Reply } from '../../../_providers/http/api-reply';
 import { newestFirst } from './year-list';
 
 /** What a reply of years gave the select: no list, an empty list, or years to pick from. */

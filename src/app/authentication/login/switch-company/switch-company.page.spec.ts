@@ -3,8 +3,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { CompListEntry } from '../../../../_interfaces/login';
-import { GlobalService } from '../../../../_providers/global.service';
+import { GlobalService } from '../../../../_providers/session/global.service';
 import { SecureCredentialStore } from '../../../../platform/native-services';
+import { storeSignIn } from '../../../../testing/stored-sign-in';
 import { SwitchCompanyPage } from './switch-company.page';
 import { SwitchCompanyPageModule } from './switch-company.module';
 
@@ -18,8 +19,7 @@ function entry(clientAccountId: number, empOnbStatus?: string | null): CompListE
 }
 
 function open(entries: CompListEntry[], stored?: string, title = 'Select') {
-  localStorage.clear();
-  if (stored !== undefined) localStorage.setItem('clientAccountId', stored);
+  storeSignIn({ clientId: stored });
   const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     imports: [SwitchCompanyPageModule],

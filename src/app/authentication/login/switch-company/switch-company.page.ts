@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } fro
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { CompListEntry } from '../../../../_interfaces/login';
-import { GlobalService } from '../../../../_providers/global.service';
-import { HumanResourceGlobalVariables } from '../../../../_providers/human-resource-global-variables.service';
+import { GlobalService } from '../../../../_providers/session/global.service';
+import { HumanResourceGlobalVariables } from '../../../../_providers/session/human-resource-global-variables.service';
 
 export type CompanyChoiceRole = 'Ok' | 'Current' | 'Cancel';
 

@@ -3,9 +3,10 @@ import { TestBed } from '@angular/core/testing';
 
 import { EssEmployee } from '../../../../_interfaces/employee';
 import { IdentityAndAuthDocType, TaxReviewDetail } from '../../../../_interfaces/onboarding';
-import { LoasdingService } from '../../../../_providers/loasding.service';
+import { LoasdingService } from '../../../../_providers/overlays/loasding.service';
 import { Camera } from '../../../../platform/native-services';
 import { openStepVisit } from '../../../../testing/profile-step-visit';
+import { changeStoredSignIn } from '../../../../testing/stored-sign-in';
 import { SignatureEntry } from '../../signature/signature-entry';
 import { TaxDetailSaveOutcome } from '../../signature/signature-save';
 import { NOTICES } from './form-i9-rules';
@@ -168,7 +169,7 @@ describe('Form I-9 save: "Next" with uploads on', () => {
     const visit = openVisit();
     const { formI9, api, notices, overlays } = visit;
     fillAlienWithPair(visit);
-    localStorage.removeItem('EmpId');
+    changeStoredSignIn({ empId: null });
     expect(await formI9.formI9FormSave()).toBe('failed');
     expect(notices()).toEqual([`${NOTICES.saveFailed} (3000)`]);
     expect(overlays).toEqual([]);

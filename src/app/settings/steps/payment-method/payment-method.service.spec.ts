@@ -3,10 +3,11 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ToastService } from '../../../../_providers/toast.service';
+import { ToastService } from '../../../../_providers/overlays/toast.service';
 import { SecureCredentialStore } from '../../../../platform/native-services';
 import { FakeApi } from '../../../../testing/fake-api';
 import { profileVisitProviders } from '../../../../testing/profile-step-visit';
+import { storeSignIn } from '../../../../testing/stored-sign-in';
 import { ListedDeposit } from '../../deposit/deposit-kinds';
 import { stepAccess } from '../../profile-rules';
 import { SettingsState } from '../../settings.state';
@@ -37,10 +38,7 @@ async function dialogClosed(dialogs: unknown[]): Promise<void> {
 }
 
 function openStep(role = 'confirm') {
-  localStorage.clear();
-  localStorage.setItem('EmpId', '6191');
-  localStorage.setItem('clientAccountId', '1002');
-  localStorage.setItem('ProfileStatus', 'true');
+  storeSignIn({ empId: '6191', clientId: '1002', profileStatus: 'true' });
   const api = new FakeApi();
   const toast = { showToast: vi.fn() };
   const dialogs: { component: unknown; componentProps: Record<string, unknown> }[] = [];

@@ -1,11 +1,11 @@
 import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { DirectDepositService } from '../../../../_providers/direct-deposit.service';
-import { HumanResourceGlobalVariables } from '../../../../_providers/human-resource-global-variables.service';
-import { lazyController } from '../../../../_providers/lazy-controller';
-import { loadModalController } from '../../../../_providers/overlay-controllers';
-import { ToastService } from '../../../../_providers/toast.service';
+import { DirectDepositService } from '../../../../_providers/api/direct-deposit.service';
+import { HumanResourceGlobalVariables } from '../../../../_providers/session/human-resource-global-variables.service';
+import { lazyController } from '../../../../_providers/overlays/lazy-controller';
+import { loadModalController } from '../../../../_providers/overlays/overlay-controllers';
+import { ToastService } from '../../../../_providers/overlays/toast.service';
 import { AccountsRead } from '../../../shared/company-forms/company-form-rules';
 import { ListedDeposit, decodeAccounts } from '../../deposit/deposit-kinds';
 import { FAILED_NOTICE } from '../../deposit/deposit-rules';

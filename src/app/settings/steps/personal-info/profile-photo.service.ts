@@ -1,11 +1,11 @@
 import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { GlobalService } from '../../../../_providers/global.service';
-import { HumanResourceGlobalVariables } from '../../../../_providers/human-resource-global-variables.service';
-import { HumanResourceService, photoUploadForm } from '../../../../_providers/human-resource.service';
-import { lazyAlerts } from '../../../../_providers/overlay-controllers';
-import { ToastService } from '../../../../_providers/toast.service';
+import { GlobalService } from '../../../../_providers/session/global.service';
+import { HumanResourceGlobalVariables } from '../../../../_providers/session/human-resource-global-variables.service';
+import { HumanResourceService, photoUploadForm } from '../../../../_providers/api/human-resource.service';
+import { lazyAlerts } from '../../../../_providers/overlays/overlay-controllers';
+import { ToastService } from '../../../../_providers/overlays/toast.service';
 import { base64ToBlob, blobToDataAddress } from '../../../../platform/binary';
 import { Camera, PhotoSource } from '../../../../platform/native-services';
 import { DEFAULT_AVATAR } from '../../../shared/default-avatar';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { EssEmployee } from '../../../../_interfaces/employee';
 import { OnbAvailableForm, OnbUploadedDoc } from '../../../../_interfaces/onboarding';
-import { HumanResourceService } from '../../../../_providers/human-resource.service';
+import { HumanResourceService } from '../../../../_providers/api/human-resource.service';
 import { CompanyFormOpener } from '../../../shared/company-forms/company-form-opener.service';
 import { offeredForms } from '../../../shared/company-forms/company-form-rules';
 import { DocumentOpener } from '../../../shared/document-opener/document-opener.service';

@@ -2,10 +2,10 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { OnbSelectedForm } from '../../../../_interfaces/onboarding';
-import { answerOf } from '../../../../_providers/api-reply';
-import { HumanResourceGlobalVariables } from '../../../../_providers/human-resource-global-variables.service';
-import { HumanResourceService } from '../../../../_providers/human-resource.service';
-import { ToastService } from '../../../../_providers/toast.service';
+import { answerOf } from '../../../../_providers/http/api-reply';
+import { HumanResourceGlobalVariables } from '../../../../_providers/session/human-resource-global-variables.service';
+import { HumanResourceService } from '../../../../_providers/api/human-resource.service';
+import { ToastService } from '../../../../_providers/overlays/toast.service';
 import { DocumentOpener } from '../../../shared/document-opener/document-opener.service';
 import { extensionOf } from '../../../shared/document-opener/document-file-name';
 import { SettingsState, SettingsStepLoads } from '../../settings.state';

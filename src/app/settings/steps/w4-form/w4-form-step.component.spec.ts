@@ -3,10 +3,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { EmployeeAccessSettings } from '../../../../_interfaces/employee';
-import { ToastService } from '../../../../_providers/toast.service';
+import { ToastService } from '../../../../_providers/overlays/toast.service';
 import { SecureCredentialStore } from '../../../../platform/native-services';
 import { FakeApi } from '../../../../testing/fake-api';
 import { profileVisitProviders } from '../../../../testing/profile-step-visit';
+import { storeSignIn } from '../../../../testing/stored-sign-in';
 import { SettingsState } from '../../settings.state';
 import { ProfileSignatures } from '../../signature/profile-signatures.service';
 import { SignatureEntry } from '../../signature/signature-entry';
@@ -22,10 +23,7 @@ const SWITCHES: EmployeeAccessSettings = {
 };
 
 async function openStep(profileStatus: string, taxWithholding: boolean | undefined) {
-  localStorage.clear();
-  localStorage.setItem('EmpId', '6192');
-  localStorage.setItem('clientAccountId', '1002');
-  localStorage.setItem('ProfileStatus', profileStatus);
+  storeSignIn({ empId: '6192', clientId: '1002', profileStatus });
   const api = new FakeApi();
   TestBed.configureTestingModule({
     providers: [

@@ -2,9 +2,9 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { EssEmployee } from '../../../../_interfaces/employee';
-import { HumanResourceGlobalVariables } from '../../../../_providers/human-resource-global-variables.service';
-import { HumanResourceService } from '../../../../_providers/human-resource.service';
-import { ToastService } from '../../../../_providers/toast.service';
+import { HumanResourceGlobalVariables } from '../../../../_providers/session/human-resource-global-variables.service';
+import { HumanResourceService } from '../../../../_providers/api/human-resource.service';
+import { ToastService } from '../../../../_providers/overlays/toast.service';
 import { dependantsTotal, withDependantDollars } from '../../profile-rules';
 import { SettingsState, SettingsStepLoads } from '../../settings.state';
 import { FormI9Service } from '../form-i9/form-i9.service';

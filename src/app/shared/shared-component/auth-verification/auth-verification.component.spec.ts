@@ -5,10 +5,10 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, of } from 'rxjs';
 
 import { UserInformation } from '../../../../_interfaces/user';
-import { LoasdingService } from '../../../../_providers/loasding.service';
-import { LoginService } from '../../../../_providers/login.service';
-import { OneTimeCodeSession } from '../../../../_providers/one-time-code-session.service';
-import { ToastService } from '../../../../_providers/toast.service';
+import { LoasdingService } from '../../../../_providers/overlays/loasding.service';
+import { LoginService } from '../../../../_providers/api/login.service';
+import { OneTimeCodeSession } from '../../../../_providers/session/one-time-code-session.service';
+import { ToastService } from '../../../../_providers/overlays/toast.service';
 import { SharedComponentModule } from '../shared-component.module';
 import { AuthVerificationComponent } from './auth-verification.component';
 

@@ -3,10 +3,13 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { LoasdingService } from '../../../../_providers/loasding.service';
-import { LoginService } from '../../../../_providers/login.service';
-import { OneTimeCodeSession, OneTimeCodeType } from '../../../../_providers/one-time-code-session.service';
-import { ToastService } from '../../../../_providers/toast.service';
+import { LoasdingService } from '../../../../_providers/overlays/loasding.service';
+import { LoginService } from '../../../../_providers/api/login.service';
+import {
+  OneTimeCodeSession,
+  OneTimeCodeType,
+} from '../../../../_providers/session/one-time-code-session.service';
+import { ToastService } from '../../../../_providers/overlays/toast.service';
 import { ResendCountdown } from '../../resend-countdown';
 import { changedOrTouched } from './changed-or-touched';
 

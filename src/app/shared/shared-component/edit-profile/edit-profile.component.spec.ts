@@ -5,12 +5,13 @@ import { Observable, of } from 'rxjs';
 
 import { MobileCarrier } from '../../../../_interfaces/misc';
 import { UserInformation } from '../../../../_interfaces/user';
-import { GlobalService } from '../../../../_providers/global.service';
-import { LoasdingService } from '../../../../_providers/loasding.service';
-import { LoginService } from '../../../../_providers/login.service';
-import { MiscService } from '../../../../_providers/misc.service';
-import { ToastService } from '../../../../_providers/toast.service';
+import { GlobalService } from '../../../../_providers/session/global.service';
+import { LoasdingService } from '../../../../_providers/overlays/loasding.service';
+import { LoginService } from '../../../../_providers/api/login.service';
+import { MiscService } from '../../../../_providers/api/misc.service';
+import { ToastService } from '../../../../_providers/overlays/toast.service';
 import { SecureCredentialStore } from '../../../../platform/native-services';
+import { storeSignIn } from '../../../../testing/stored-sign-in';
 import { SharedComponentModule } from '../shared-component.module';
 import { EditProfileComponent } from './edit-profile.component';
 import { isValidPhoneNumber } from './phone-rules';
@@ -61,9 +62,7 @@ function open(
     put?: Observable<unknown>;
   } = {},
 ) {
-  localStorage.clear();
-  localStorage.setItem('EmpId', '5001');
-  localStorage.setItem('clientAccountId', '12');
+  storeSignIn({ empId: '5001', clientId: '12' });
   const login = {
     getUserInfoById: vi.fn(() => of('fetched' in options ? options.fetched : structuredClone(USER))),
     putUserProfile: vi.fn((_user: UserInformation) => options.put ?? of(null)),

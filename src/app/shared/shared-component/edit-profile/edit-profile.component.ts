@@ -4,12 +4,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { MobileCarrier } from '../../../../_interfaces/misc';
 import { UserInformation } from '../../../../_interfaces/user';
-import { GlobalService } from '../../../../_providers/global.service';
-import { HumanResourceGlobalVariables } from '../../../../_providers/human-resource-global-variables.service';
-import { LoasdingService } from '../../../../_providers/loasding.service';
-import { LoginService } from '../../../../_providers/login.service';
-import { MiscService } from '../../../../_providers/misc.service';
-import { ToastService } from '../../../../_providers/toast.service';
+import { GlobalService } from '../../../../_providers/session/global.service';
+import { HumanResourceGlobalVariables } from '../../../../_providers/session/human-resource-global-variables.service';
+import { LoasdingService } from '../../../../_providers/overlays/loasding.service';
+import { LoginService } from '../../../../_providers/api/login.service';
+import { MiscService } from '../../../../_providers/api/misc.service';
+import { ToastService } from '../../../../_providers/overlays/toast.service';
 import { changedOrTouched } from '../auth-verification/changed-or-touched';
 import { extensionRule, phoneNumberRule } from './phone-rules';
 

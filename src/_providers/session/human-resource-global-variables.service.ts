@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-import { SecureCredentialStore } from '../platform/native-services';
+import { SecureCredentialStore } from '../../platform/native-services';
 import { LocalStore } from './local-store';
 
 /** A stored decimal id as a whole number; undefined for nothing stored, anything else, or 0. */

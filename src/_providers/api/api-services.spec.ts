@@ -4,18 +4,18 @@ import { ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
-import { DirectDepositEntry } from '../_interfaces/direct-deposit';
-import { EssEmployee } from '../_interfaces/employee';
-import { UserInformation } from '../_interfaces/user';
+import { DirectDepositEntry } from '../../_interfaces/direct-deposit';
+import { EssEmployee } from '../../_interfaces/employee';
+import { UserInformation } from '../../_interfaces/user';
 import { API_OPERATIONS, ApiServiceName, OperationSpec } from './api-operations';
-import { AuthIntercepter } from './auth.interceptor';
+import { AuthIntercepter } from '../http/auth.interceptor';
 import { ClientService } from './client.service';
 import { DirectDepositService } from './direct-deposit.service';
-import { GlobalService } from './global.service';
+import { GlobalService } from '../session/global.service';
 import { HumanResourceService, onbDocUploadForm, photoUploadForm } from './human-resource.service';
 import { LoginService } from './login.service';
 import { MiscService } from './misc.service';
-import { ReplyCheckLoader } from './reply-check-loader';
+import { ReplyCheckLoader } from '../http/reply-check-loader';
 
 const BASE = 'https://payroll.test/';
 const EMAIL = 'ann+lee&co@example.com';

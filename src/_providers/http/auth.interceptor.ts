@@ -3,8 +3,8 @@ import { inject } from '@angular/core';
 import { Observable, catchError, concatMap, from, map, of, throwError, timeout } from 'rxjs';
 
 import { ApiFailure, NO_REPLY, UNEXPECTED_REPLY, pathOf } from './api-failure';
-import { AppAuthService } from './app-auth.service';
-import { GlobalService } from './global.service';
+import { AppAuthService } from '../session/app-auth.service';
+import { GlobalService } from '../session/global.service';
 import { type ReplyCheck, ReplyCheckLoader } from './reply-check-loader';
 import { REQUEST_TIME_LIMIT_MS } from './request-time-limit';
 

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ClientAccount } from '../_interfaces/client';
-import { IdentityAndAuthDocType } from '../_interfaces/onboarding';
-import { AnnualTaxDoc, EmpCheck, EmpDocAgreement, EmpDocAgreementSave } from '../_interfaces/pay';
-import { TrackEmpEarning } from '../_interfaces/time-off';
-import { ApiClient, IdValue, jsonHeaders } from './api-client';
-import { ApiCall } from './api-reply';
+import { ClientAccount } from '../../_interfaces/client';
+import { IdentityAndAuthDocType } from '../../_interfaces/onboarding';
+import { AnnualTaxDoc, EmpCheck, EmpDocAgreement, EmpDocAgreementSave } from '../../_interfaces/pay';
+import { TrackEmpEarning } from '../../_interfaces/time-off';
+import { ApiClient, IdValue, jsonHeaders } from '../http/api-client';
+import { ApiCall } from '../http/api-reply';
 
 /** Company record, pay-check dates, yearly tax documents and their delivery choice, document types, earnings. */
 @Injectable({ providedIn: 'root' })

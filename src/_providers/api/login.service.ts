@@ -16,11 +16,11 @@ import {
   SecurityQuestionAnswer,
   TokenResponse,
   UserLogin,
-} from '../_interfaces/login';
-import { UserInformation } from '../_interfaces/user';
-import { ApiClient, IdValue, jsonHeaders } from './api-client';
-import { ApiCall } from './api-reply';
-import { formBody } from './query-encoder';
+} from '../../_interfaces/login';
+import { UserInformation } from '../../_interfaces/user';
+import { ApiClient, IdValue, jsonHeaders } from '../http/api-client';
+import { ApiCall } from '../http/api-reply';
+import { formBody } from '../http/query-encoder';
 
 /** Sign-in, account, one-time-code, security-question and password operations. */
 @Injectable({ providedIn: 'root' })

@@ -6,19 +6,19 @@ import {
   EssEmployee,
   RelationshipOption,
   ZipCodeCity,
-} from '../_interfaces/employee';
+} from '../../_interfaces/employee';
 import {
   OnbAvailableForm,
   OnbEmpProfileStatus,
   OnbSelectedForm,
   OnbUploadedDoc,
   TaxReviewDetail,
-} from '../_interfaces/onboarding';
-import { AnnualTaxDocKey } from '../_interfaces/pay';
-import { EmployeeTask, TeamMember } from '../_interfaces/team';
-import { TimeOffRequest, TrackEmpEarning, TrackEmpEarningUpdate } from '../_interfaces/time-off';
-import { ApiClient, IdValue, jsonHeaders } from './api-client';
-import { ApiCall, Bytes } from './api-reply';
+} from '../../_interfaces/onboarding';
+import { AnnualTaxDocKey } from '../../_interfaces/pay';
+import { EmployeeTask, TeamMember } from '../../_interfaces/team';
+import { TimeOffRequest, TrackEmpEarning, TrackEmpEarningUpdate } from '../../_interfaces/time-off';
+import { ApiClient, IdValue, jsonHeaders } from '../http/api-client';
+import { ApiCall, Bytes } from '../http/api-reply';
 
 /** Employee record, HR information, photo, onboarding, time off, colleagues and tasks. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../environments/environment';
-import { SecureCredentialStore } from '../platform/native-services';
+import { environment } from '../../environments/environment';
+import { SecureCredentialStore } from '../../platform/native-services';
 import { AppAuthService } from './app-auth.service';
 import { GlobalService } from './global.service';
 import { HumanResourceGlobalVariables, sameEmailAddress } from './human-resource-global-variables.service';

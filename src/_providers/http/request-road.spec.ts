@@ -9,12 +9,13 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
+import { changeStoredSignIn, storeSignIn } from '../../testing/stored-sign-in';
 import { ApiClient } from './api-client';
 import { ApiFailure } from './api-failure';
 import { AuthIntercepter } from './auth.interceptor';
-import { GlobalService } from './global.service';
-import { HumanResourceService } from './human-resource.service';
-import { LoginService } from './login.service';
+import { GlobalService } from '../session/global.service';
+import { HumanResourceService } from '../api/human-resource.service';
+import { LoginService } from '../api/login.service';
 import * as realReplyCheck from './reply-check';
 import { REPLY_CHECK_IMPORT, type ReplyCheck, ReplyCheckLoader } from './reply-check-loader';
 
@@ -40,11 +41,6 @@ function watch(source: Observable<unknown>): Seen {
     complete: () => (seen.completed = true),
   });
   return seen;
-}
-
-function storeToken(token: string | undefined): void {
-  localStorage.clear();
-  if (token !== undefined) localStorage.setItem('accessToken', token);
 }
 
 function configure(...extra: Parameters<typeof provideHttpClient>) {
@@ -117,7 +113,7 @@ describe('the request road', () => {
       ['the empty text', '', null],
       ['no key', undefined, null],
     ])('with %s stored', (_, token, header) => {
-      storeToken(token);
+      storeSignIn({ accessToken: token });
       TestBed.inject(LoginService).getUserRolesByCredentials().subscribe();
       const request = http.expectOne(`${BASE}api/account/getUserRolesByCredentials`).request;
       expect(request.headers.get('Authorization')).toBe(header);
@@ -125,7 +121,7 @@ describe('the request road', () => {
     });
 
     it('replaces an Authorization header the request brought and keeps the others', () => {
-      storeToken('tok-1');
+      storeSignIn({ accessToken: 'tok-1' });
       const headers = new HttpHeaders({ Authorization: 'Basic abc', 'X-Extra': 'kept' });
       TestBed.inject(HttpClient).get(REPORT_URL, { headers }).subscribe();
       const request = http.expectOne(REPORT_URL).request;
@@ -134,7 +130,7 @@ describe('the request road', () => {
     });
 
     it('sends the token request with the token of an earlier sign-in', () => {
-      storeToken('old');
+      storeSignIn({ accessToken: 'old' });
       const { request } = send('login');
       expect(request.request.headers.get('Authorization')).toBe('Bearer old');
       expect(request.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
@@ -142,7 +138,7 @@ describe('the request road', () => {
     });
 
     it('sends logout as a POST without a body, with the JSON content type and the bearer header', () => {
-      storeToken('tok-1');
+      storeSignIn({ accessToken: 'tok-1' });
       TestBed.inject(LoginService).logout().subscribe();
       const request = http.expectOne(`${BASE}api/account/Logout`).request;
       expect(request.method).toBe('POST');
@@ -152,12 +148,12 @@ describe('the request road', () => {
     });
 
     it('reads the token as each request is sent, not when it is built', () => {
-      storeToken(undefined);
+      storeSignIn();
       const roles = TestBed.inject(LoginService).getUserRolesByCredentials();
-      storeToken('late');
+      storeSignIn({ accessToken: 'late' });
       roles.subscribe();
       expect(http.expectOne(() => true).request.headers.get('Authorization')).toBe('Bearer late');
-      localStorage.setItem('accessToken', '');
+      changeStoredSignIn({ accessToken: '' });
       roles.subscribe();
       expect(http.expectOne(() => true).request.headers.has('Authorization')).toBe(false);
     });
@@ -248,7 +244,7 @@ describe('the request road', () => {
   describe.each(MATRIX)('%s', (...row) => {
     const [, tokenStored, reply, ...expected] = row as (typeof MATRIX)[number];
     it.each(KINDS.map((kind, i) => [kind, expected[i]] as const))('%s -> %j', (kind, want) => {
-      storeToken(tokenStored ? 'tok-1' : undefined);
+      storeSignIn({ accessToken: tokenStored ? 'tok-1' : undefined });
       const { seen, request } = send(kind);
       if ('ok' in reply) request.flush(reply.ok);
       else if ('noReply' in reply) request.error(new ProgressEvent('error'));
@@ -292,7 +288,7 @@ describe('the request road', () => {
     const line = () => log.mock.calls.map((call: unknown[]) => call.join(' ')).join('\n');
 
     it.each(KINDS)('%s', (kind) => {
-      storeToken('tok-1');
+      storeSignIn({ accessToken: 'tok-1' });
       const { seen, request } = send(kind);
       request.flush(WRONG[kind]);
 
@@ -322,7 +318,7 @@ describe('the request road', () => {
     afterEach(() => vi.useRealTimers());
 
     it.each(KINDS)('%s: no reply within 30 s fails as a dropped connection', (kind) => {
-      storeToken('tok-1');
+      storeSignIn({ accessToken: 'tok-1' });
       const { seen, request } = send(kind);
       vi.advanceTimersByTime(29_999);
       expect(seen).toEqual({ values: [], error: undefined, completed: false });
@@ -353,7 +349,7 @@ describe('the request road', () => {
       ['a reply of 500', (r: TestRequest) => r.flush('bad', { status: 500, statusText: 'Server Error' })],
       ['no reply', (r: TestRequest) => r.error(new ProgressEvent('error'))],
     ])('of a failed code check hold the path, never the one-time code (%s)', (_, fail) => {
-      storeToken('tok-1');
+      storeSignIn({ accessToken: 'tok-1' });
       const seen = watch(TestBed.inject(LoginService).getSMSVerification('u-1', '012345', 'C'));
       fail(http.expectOne(() => true));
       expect(seen.values).toEqual([undefined]);
@@ -365,7 +361,7 @@ describe('the request road', () => {
     });
 
     it('of a refused token request hold neither the password nor the e-mail address', () => {
-      storeToken('tok-1');
+      storeSignIn({ accessToken: 'tok-1' });
       const { request } = send('login');
       request.flush(refused, { status: 400, statusText: 'Bad Request' });
       expect(line()).toContain('400');
@@ -530,7 +526,7 @@ describe('the request road on the fetch transport', () => {
     });
 
   it('puts logout and an upload on the wire as the server expects', async () => {
-    localStorage.setItem('accessToken', 'tok-1');
+    changeStoredSignIn({ accessToken: 'tok-1' });
     fetch.mockImplementation(async () => new Response('', { status: 200 }));
     await settle(TestBed.inject(LoginService).logout());
     const form = new FormData();

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { DirectDepositEntry } from '../_interfaces/direct-deposit';
-import { ApiClient, IdValue, jsonHeaders } from './api-client';
-import { ApiCall } from './api-reply';
+import { DirectDepositEntry } from '../../_interfaces/direct-deposit';
+import { ApiClient, IdValue, jsonHeaders } from '../http/api-client';
+import { ApiCall } from '../http/api-reply';
 
 /** Bank accounts for pay. */
 @Injectable({ providedIn: 'root' })

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 
-import { environment } from '../environments/environment';
-import { CompListEntry } from '../_interfaces/login';
-import { UserInformation } from '../_interfaces/user';
+import { environment } from '../../environments/environment';
+import { CompListEntry } from '../../_interfaces/login';
+import { UserInformation } from '../../_interfaces/user';
 
 /** The server's address and, in memory for the run, the signed-in user's records. */
 @Injectable({ providedIn: 'root' })

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { IMobileAppVersions, MobileCarrier } from '../_interfaces/misc';
-import { ApiClient, jsonHeaders } from './api-client';
-import { ApiCall } from './api-reply';
+import { IMobileAppVersions, MobileCarrier } from '../../_interfaces/misc';
+import { ApiClient, jsonHeaders } from '../http/api-client';
+import { ApiCall } from '../http/api-reply';
 
 /** Reference data: mobile carriers and the published app versions. */
 @Injectable({ providedIn: 'root' })
