@@ -32,8 +32,6 @@ const DEV = 'dev.sharma@quenlar.test'; // home, no time-off request
 const JORDAN = 'jordan.lee@quenlar.test'; // a store manager: every colleague
 
 interface LookOptions {
-  /** Run axe-core too (unless the screen is the framework's own widget, see its call). */
-  axe?: boolean;
   /** Save the screen for looking at: from its top and, when it scrolls, from its end. */
   shot?: boolean;
 }
@@ -41,8 +39,8 @@ type Look = (screen: string, options?: LookOptions) => Promise<void>;
 
 /** The check of one screen as it settles. */
 function looker(page: Page, expectAccessible: (page: Page) => Promise<void>): Look {
-  return async (screen, { axe = true, shot = false } = {}) => {
-    if (axe) await expectAccessible(page);
+  return async (screen, { shot = false } = {}) => {
+    await expectAccessible(page);
     expect.soft(await legibilityFindings(page), `hard to read or tap: ${screen}`).toEqual([]);
     if (shot) await saveScreens(page, `legibility-${screen.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`);
   };
@@ -287,12 +285,9 @@ test('the shell, the launcher and every screen it opens', async ({ page, sandbox
   await page.locator('.type-card').getByRole('button', { name: 'VAC', exact: true }).click();
   await expect(dialog(page).getByRole('heading', { name: 'Add Timeoff Request' })).toBeVisible();
   await look('time-off request', { shot: true });
-  await dialog(page).locator('ion-select').click();
-  await expect(page.locator('ion-popover')).toBeVisible();
-  // The framework's own popover list carries roles axe-core refuses; its texts are ours to check.
-  await look('time-off leave type', { axe: false });
-  await page.keyboard.press('Escape');
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  // The leave type is the phone's own list of choices; the form shows the one picked.
+  await dialog(page).getByLabel('Leave Type?').selectOption('Unpaid');
+  await look('time-off leave type');
   await dialog(page).getByRole('button', { name: 'Close' }).click();
   await back(page).click();
 

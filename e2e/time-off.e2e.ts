@@ -30,11 +30,7 @@ function requestForm(page: Page) {
     note: root.getByLabel('Note!'),
     submit: root.getByRole('button', { name: 'Submit Request' }),
     balance: (id: string) => root.getByTestId(`balance-${id}`),
-    leaveType: async (choice: 'Paid' | 'Unpaid') => {
-      await root.locator('ion-select').click();
-      await page.locator('ion-popover').getByRole('radio', { name: choice, exact: true }).click();
-      await expect(page.locator('ion-popover')).toHaveCount(0);
-    },
+    leaveType: root.getByLabel('Leave Type?'),
   };
 }
 
@@ -88,7 +84,7 @@ test.describe('time off', () => {
     await form.from.fill('2027-01-04');
     await form.to.fill('2027-01-08');
     await expect(form.days).toHaveValue('5');
-    await form.leaveType('Paid');
+    await form.leaveType.selectOption('Paid');
     await form.note.fill('Family visit');
     await expectAccessible(page);
 
@@ -133,7 +129,7 @@ test.describe('time off', () => {
     const form = requestForm(page);
     await form.from.fill('2027-01-04');
     await form.to.fill('2027-01-05');
-    await form.leaveType('Paid');
+    await form.leaveType.selectOption('Paid');
 
     await form.submit.click();
     // Held by its text: while the overlay is up, the form below it is hidden from the roles.
@@ -176,7 +172,7 @@ test.describe('time off', () => {
     await form.submit.click();
     await expect(notice(page, 'Leave type is Required.')).toBeVisible();
 
-    await form.leaveType('Unpaid');
+    await form.leaveType.selectOption('Unpaid');
     await form.note.fill('Dentist');
     await form.submit.click();
     await expect(notice(page, 'Error in Adding Request.')).toBeVisible();
@@ -185,7 +181,7 @@ test.describe('time off', () => {
     await expect(form.from).toHaveValue('2027-01-08');
     await expect(form.to).toHaveValue('2027-01-11');
     await expect(form.days).toHaveValue('2');
-    await expect(form.root.locator('ion-select')).toHaveJSProperty('value', 'Unpaid');
+    await expect(form.leaveType).toHaveValue('Unpaid');
     await expect(form.note).toHaveValue('Dentist');
 
     const [save] = await sandbox.requests({ operation: 'saveLookupRequestTime' });

@@ -1,8 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { SharedComponentModule } from '../../shared/shared-component/shared-component.module';
 import { TimeOffRequestPageRoutingModule } from './time-off-request-routing.module';
@@ -11,14 +9,7 @@ import { TimeOffRequestPage } from './time-off-request.page';
 /** The request form; the time-off screen loads this module when it first opens the form. */
 @NgModule({
   declarations: [TimeOffRequestPage],
-  imports: [
-    IonButton,
-    IonContent,
-    IonSelect,
-    IonSelectOption,
-    SharedComponentModule,
-    TimeOffRequestPageRoutingModule,
-  ],
+  imports: [IonButton, IonContent, SharedComponentModule, TimeOffRequestPageRoutingModule],
 })
 export class TimeOffRequestPageModule {}
 

@@ -10,7 +10,9 @@ import { balanceUpdate } from './balance-update';
 import { firstFailedCheck } from './submit-checks';
 import { countWorkingDays } from './working-days';
 
-export type LeaveType = 'Paid' | 'Unpaid';
+/** The leave-type choices, in the order the form offers them. */
+export const LEAVE_TYPES = ['Paid', 'Unpaid'] as const;
+export type LeaveType = (typeof LEAVE_TYPES)[number];
 
 export const REQUEST_SAVED = 'Request submitted successfully.';
 export const REQUEST_REFUSED = 'Error in Adding Request.';
@@ -50,6 +52,7 @@ export class TimeOffRequestPage implements OnInit {
   diffDays = 0;
   readonly invalidDate = signal(false);
   readonly togIsPaid = signal<LeaveType | undefined>(undefined);
+  protected readonly leaveTypes = LEAVE_TYPES;
   readonly note = signal('');
   readonly status = 'Pending';
   /** A submit is on its way, from the tap until its reply: further taps do nothing. */
@@ -76,7 +79,7 @@ export class TimeOffRequestPage implements OnInit {
   }
 
   leaveTypeChanged(value: unknown): void {
-    this.togIsPaid.set(value === 'Paid' || value === 'Unpaid' ? value : undefined);
+    this.togIsPaid.set(LEAVE_TYPES.find((choice) => choice === value));
   }
 
   /** Works out the working-day count and the invalid-dates flag from the two dates. */
