@@ -64,8 +64,8 @@ describe('MenuPage', () => {
   });
 
   it('goes forward to the dashboard, back to My Profile without the gate, and Profile does nothing', () => {
-    changeStoredSignIn({ profileStatus: 'false' });
     const { nav, button } = createMenu();
+    changeStoredSignIn({ profileStatus: 'false' });
     button('Back to dashboard').click();
     button('Settings').click();
     button('Profile').click();
