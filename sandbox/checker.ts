@@ -3,7 +3,7 @@
  * verb, path, query names and their order, the Content-Type and the kind of body. Whatever
  * differs is named, so a test that drives the app fails on any wire fault.
  */
-import type { OperationSpec, WireContentType } from '../src/_providers/api/api-operations.ts';
+import type { OperationSpec, WireContentType } from '../src/_providers/http/api-operations.ts';
 import { contentTypeKind, parseForm, parseQuery, readBody, type QueryPair, type WireBody } from './wire.ts';
 
 export interface IncomingRequest {

@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { API_OPERATIONS, type OperationSpec } from '../src/_providers/api/api-operations.ts';
+import { API_OPERATIONS, type OperationSpec } from '../src/_providers/http/api-operations.ts';
 import { checkRequest, findOperations } from './checker.ts';
 import { FixtureSet, type SandboxState, type StoredFile } from './data.ts';
 import { clientHandlers } from './handlers/client.ts';

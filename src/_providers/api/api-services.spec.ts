@@ -7,7 +7,7 @@ import { Observable } from 'rxjs';
 import { DirectDepositEntry } from '../../_interfaces/direct-deposit';
 import { EssEmployee } from '../../_interfaces/employee';
 import { UserInformation } from '../../_interfaces/user';
-import { API_OPERATIONS, ApiServiceName, OperationSpec } from './api-operations';
+import { API_OPERATIONS, ApiServiceName, OperationSpec } from '../http/api-operations';
 import { AuthIntercepter } from '../http/auth.interceptor';
 import { ClientService } from './client.service';
 import { DirectDepositService } from './direct-deposit.service';

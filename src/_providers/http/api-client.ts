@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map } from 'rxjs';
 
 import { ApiCall, Bytes } from './api-reply';
-import type { HttpVerb } from '../api/api-operations';
+import type { HttpVerb } from './api-operations';
 import { GlobalService } from '../session/global.service';
 import { ErrorPolicy, handleError } from './handle-error';
 import { QueryValue, queryParams } from './query-encoder';

@@ -1,4 +1,4 @@
-import { API_OPERATIONS, OperationSpec } from '../api/api-operations';
+import { API_OPERATIONS, OperationSpec } from './api-operations';
 import { operationOf, replyProblem } from './reply-check';
 
 function op(name: string): OperationSpec {

@@ -1,4 +1,4 @@
-import { API_OPERATIONS, OperationSpec, ReplyItem } from '../api/api-operations';
+import { API_OPERATIONS, OperationSpec, ReplyItem } from './api-operations';
 
 const byVerbAndPath = new Map(API_OPERATIONS.map((op) => [`${op.method} ${op.path}`, op]));
 const withPathValues = API_OPERATIONS.filter((op) => op.path.includes(':'));
