@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { notice, stored } from './support/app.ts';
+import { notice, reloadWithStored, stored } from './support/app.ts';
 import { pdfText } from './support/pdf-text.ts';
 import { saveScreen } from './support/screens.ts';
 import { fromSideMenu } from './support/side-menu.ts';
@@ -132,22 +132,14 @@ test('a reload keeps the secure store: biometric sign-in after it, nothing of th
   await page.getByRole('button', { name: 'Log out' }).click();
   await expect(signInScreen.email(page)).toBeVisible();
   await page.reload();
-  await page.evaluate((email) => {
-    localStorage.setItem('userName', email);
-    localStorage.setItem('biometric', 'true');
-  }, ALEX);
-  await page.reload();
+  await reloadWithStored(page, { userName: ALEX, biometric: 'true' });
   await page.getByRole('button', { name: 'Biometric', exact: true }).click();
   await expect(notice(page, 'Please login with email & password.')).toBeVisible();
 });
 
 test('every test starts from a clean phone: nothing remembered from the test before', async ({ page }) => {
   await page.goto('/login');
-  await page.evaluate((email) => {
-    localStorage.setItem('userName', email);
-    localStorage.setItem('biometric', 'true');
-  }, ALEX);
-  await page.reload();
+  await reloadWithStored(page, { userName: ALEX, biometric: 'true' });
   await page.getByRole('button', { name: 'Biometric', exact: true }).click();
   await expect(notice(page, 'Please login with email & password.')).toBeVisible();
 });
