@@ -16,6 +16,7 @@ import {
   type BadReply,
 } from './support/bad-replies.ts';
 import type { SimulatedDevice } from './support/device.ts';
+import { openMyPay, payChecks } from './support/my-pay.ts';
 import { enterMyProfile, myProfile } from './support/my-profile.ts';
 import type { SandboxClient, ScriptRequest } from './support/sandbox.ts';
 import { saveScreen } from './support/screens.ts';
@@ -112,11 +113,9 @@ test('pay statement: a reply that is no PDF is only logged; the real statement o
   sandbox,
   device,
 }) => {
-  // The December 31 check's pay period ends after this time, so the first row is December 15.
-  await page.clock.setFixedTime(new Date('2026-12-20T12:00:00-05:00'));
-  await signIn(page, ALEX);
-  await page.getByRole('button', { name: 'View My Pay' }).click();
-  const checks = page.getByRole('list', { name: 'Pay checks' }).getByRole('button');
+  await openMyPay(page, ALEX);
+  const checks = payChecks(page);
+  // The December 31 check's pay period ends after the pay day, so the first row is December 15.
   await expect(checks.first()).toHaveAccessibleName('$1701.48 15 Dec 2026');
   await saveScreen(page, 'document-replies-pay');
   const tap = () => checks.first().click();
