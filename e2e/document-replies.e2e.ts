@@ -5,7 +5,7 @@
  * statement and the yearly tax document stay silent as after a failed download, and a form to
  * sign stays "View". After the table, the real document still opens.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { notice } from './support/app.ts';
 import {
@@ -17,9 +17,9 @@ import {
 } from './support/bad-replies.ts';
 import type { SimulatedDevice } from './support/device.ts';
 import { openMyPay, payChecks } from './support/my-pay.ts';
-import { enterMyProfile, myProfile } from './support/my-profile.ts';
 import type { SandboxClient, ScriptRequest } from './support/sandbox.ts';
 import { saveScreen } from './support/screens.ts';
+import { formButton, openSignYourDocuments } from './support/sign-documents.ts';
 import { signIn } from './support/sign-in.ts';
 import { expect, test } from './support/test.ts';
 
@@ -157,9 +157,8 @@ test('form to sign: a reply that is no document is a failed download and the for
   expectAccessible,
 }) => {
   const HANDBOOK = 'Driver and Warehouse Safety Handbook';
-  const rowButton: Locator = page.locator('.sign__form', { hasText: HANDBOOK }).getByRole('button');
-  await enterMyProfile(page, NOAH);
-  await myProfile.row(page, 'Sign Your Documents').click();
+  const rowButton = formButton(page, HANDBOOK);
+  await openSignYourDocuments(page, NOAH);
   await expect(rowButton).toHaveText('View');
   const tap = () => rowButton.click();
   await refusesEveryBadReply(page, sandbox, device, {
@@ -200,9 +199,8 @@ test('a text form to sign may be any text, but not one sent as HTML or JSON', as
       ],
     },
   });
-  const rowButton: Locator = page.locator('.sign__form', { hasText: LETTER }).getByRole('button');
-  await enterMyProfile(page, NOAH);
-  await myProfile.row(page, 'Sign Your Documents').click();
+  const rowButton = formButton(page, LETTER);
+  await openSignYourDocuments(page, NOAH);
   const tap = () => rowButton.click();
   await refusesEveryBadReply(page, sandbox, device, {
     method: 'POST',
