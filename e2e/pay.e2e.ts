@@ -1,6 +1,7 @@
 /* My Pay: the pay checks by year, and a pay statement from the report service opened as a PDF. */
 import { storedFile } from '../src/platform/simulated/device-state.ts';
 import { stored } from './support/app.ts';
+import { expectCachedAsReceived } from './support/downloads.ts';
 import { PAY_DAY, openMyPay, payChecks } from './support/my-pay.ts';
 import { pdfText } from './support/pdf-text.ts';
 import { sideMenu, openSideMenu } from './support/side-menu.ts';
@@ -58,11 +59,12 @@ test.describe('pay statements', () => {
         '{"name":"FromTable","value":"tblESSEmpChecks"}]',
     );
     // Written as received: the statement the sandbox made for this check.
-    const statement = device.state.files['cache/10424.pdf'];
-    expect(statement.base64).toBe(report.replyBase64);
-    expect(pdfText(statement.base64)).toEqual(
-      expect.arrayContaining(['Alex Morgan (5002)', '10424', '01/15/2025', '$1,788.55']),
-    );
+    const statement = expectCachedAsReceived(device, '10424.pdf', report, [
+      'Alex Morgan (5002)',
+      '10424',
+      '01/15/2025',
+      '$1,788.55',
+    ]);
     expect(device.state.log.filesOpened).toEqual([{ uri: statement.uri, mimeType: 'application/pdf' }]);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);

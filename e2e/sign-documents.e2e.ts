@@ -8,8 +8,8 @@
 import type { Page } from '@playwright/test';
 
 import { notice } from './support/app.ts';
+import { expectCachedAsReceived } from './support/downloads.ts';
 import { myProfile } from './support/my-profile.ts';
-import { pdfText } from './support/pdf-text.ts';
 import { fixtureFileBase64 } from './support/sandbox.ts';
 import { saveScreen } from './support/screens.ts';
 import {
@@ -80,15 +80,11 @@ test('each form viewed, then signed: once with the stored signature, once with a
   const [filled] = await sandbox.requests({ operation: 'download' });
   expect(filled.rawQuery).toBe('fileName=NWL_SafetyHandbook.pdf&docid=404');
   expect(filled.json).toMatchObject({ empId: 6120, children: 2000, otherDep: 500, total: 2500 });
-  const file = device.state.files[`cache/${HANDBOOK}.pdf`];
-  expect(file.base64).toBe(filled.replyBase64);
-  expect(pdfText(file.base64)).toEqual(
-    expect.arrayContaining([
-      HANDBOOK,
-      'Northwind Logistics LLC - completed',
-      'Noah Price (employee no. 6120)',
-    ]),
-  );
+  const file = expectCachedAsReceived(device, `${HANDBOOK}.pdf`, filled, [
+    HANDBOOK,
+    'Northwind Logistics LLC - completed',
+    'Noah Price (employee no. 6120)',
+  ]);
   expect(device.state.log.filesOpened).toEqual([{ uri: file.uri, mimeType: 'application/pdf' }]);
 
   // Signed with the stored signature: only the form's status is sent.
