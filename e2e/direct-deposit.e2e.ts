@@ -156,6 +156,13 @@ test('the bank lookup: a routing number outside the list with a right check digi
   ]);
 });
 
+/** Eli, onboarding finished, opens the payment step from the Profile tab. */
+async function openPaymentStepFromProfileTab(page: Page): Promise<void> {
+  await signIn(page, ELI, { landsOn: /\/tabs\/dashboard$/ });
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
+  await myProfile.row(page, 'Payment Method').click();
+}
+
 test.describe('profile mode', () => {
   test.use({
     allowedConsoleErrors: /Failed to load resource|deleteDDAccount failed|getEmployeeDDInfo failed/,
@@ -166,9 +173,7 @@ test.describe('profile mode', () => {
     sandbox,
     expectAccessible,
   }) => {
-    await signIn(page, ELI, { landsOn: /\/tabs\/dashboard$/ });
-    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
-    await myProfile.row(page, 'Payment Method').click();
+    await openPaymentStepFromProfileTab(page);
     const step = paymentStep(page);
     await expect(step.entries).toHaveCount(2);
     // The step has its list; the dialog's own read fails.
@@ -209,9 +214,7 @@ test.describe('profile mode', () => {
     sandbox,
     expectAccessible,
   }) => {
-    await signIn(page, ELI, { landsOn: /\/tabs\/dashboard$/ });
-    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
-    await myProfile.row(page, 'Payment Method').click();
+    await openPaymentStepFromProfileTab(page);
     const step = paymentStep(page);
     await expect(step.entries).toHaveCount(2);
     const first = step.entries.first();
@@ -220,7 +223,6 @@ test.describe('profile mode', () => {
     await expect(first.getByRole('radio', { name: 'Specific amount' })).toBeChecked();
     await expect(first).toContainText('250');
     await expectAccessible(page);
-    await expectTapTargets(page);
     await expectTapTargets(page);
     await step.entry(2).click();
     await expect(
