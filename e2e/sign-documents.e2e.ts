@@ -24,6 +24,16 @@ import { expect, test } from './support/test.ts';
 const NOAH = 'noah.price@quenlar.test'; // onboarding, steps 1 to 6 done, two forms to sign
 const HANDBOOK = 'Driver and Warehouse Safety Handbook';
 const AGREEMENT = 'Confidentiality Agreement';
+
+/** Signs in the open confirmation with a typed name: "Type", the name, the field left, "Confirm". */
+async function confirmWithTypedName(page: Page, name: string): Promise<void> {
+  const confirmation = signatureConfirmation(page);
+  await confirmation.type.check();
+  await confirmation.typedName.fill(name);
+  await confirmation.typedName.blur();
+  await confirmation.confirm.click();
+}
+
 /** The signature a typed name gives, drawn here as the app draws it once the script face has loaded. */
 function typedSignature(page: Page, name: string): Promise<string> {
   return page.evaluate(async (text) => {
@@ -101,10 +111,7 @@ test('each form viewed, then signed: once with the stored signature, once with a
 
   // Signed with a new typed signature: the I-9 record with it is saved first, then the status.
   await openSignatureConfirmation(page, AGREEMENT);
-  await confirmation.type.check();
-  await confirmation.typedName.fill('Noah Price');
-  await confirmation.typedName.blur();
-  await confirmation.confirm.click();
+  await confirmWithTypedName(page, 'Noah Price');
   await expect(formButton(page, AGREEMENT)).toHaveText('Signed');
   const [saved] = await sandbox.requests({ operation: 'saveTaxReviewDetail' });
   const [, changed] = await sandbox.requests({ operation: 'changeStatusOnbSelectedForms' });
@@ -139,15 +146,11 @@ test.describe('with the signature save failing', () => {
     page,
     sandbox,
   }) => {
-    const confirmation = signatureConfirmation(page);
     await openSignYourDocuments(page, NOAH);
     await viewForm(page, HANDBOOK);
     await sandbox.script({ method: 'POST', path: 'api/hr/saveTaxReviewDetail', reply: { status: 500 } });
     await formButton(page, HANDBOOK).click();
-    await confirmation.type.check();
-    await confirmation.typedName.fill('N. Price');
-    await confirmation.typedName.blur();
-    await confirmation.confirm.click();
+    await confirmWithTypedName(page, 'N. Price');
 
     await expect(notice(page, 'Error Try again!')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -165,10 +168,7 @@ test('a name of blanks is no signature: "Confirm" refuses and the dialog stays a
   const confirmation = signatureConfirmation(page);
   await openSignYourDocuments(page, NOAH);
   await openSignatureConfirmation(page, HANDBOOK);
-  await confirmation.type.check();
-  await confirmation.typedName.fill('   ');
-  await confirmation.typedName.blur();
-  await confirmation.confirm.click();
+  await confirmWithTypedName(page, '   ');
   await expect(notice(page, 'Please add your signature.')).toBeVisible();
   await expect(confirmation.root).toBeVisible();
   await expect(confirmation.typedName).toHaveValue('   ');
