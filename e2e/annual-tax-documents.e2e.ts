@@ -1,6 +1,6 @@
 /* My Annual Tax Documents: the W-2 delivery choice, and a yearly document opened as a PDF. */
 import { notice } from './support/app.ts';
-import { pdfText } from './support/pdf-text.ts';
+import { expectCachedAsReceived } from './support/downloads.ts';
 import { signIn } from './support/sign-in.ts';
 import { expect, test } from './support/test.ts';
 
@@ -59,16 +59,12 @@ test.describe('yearly tax documents', () => {
     const [download] = await sandbox.requests({ operation: 'download' });
     expect(download.rawQuery).toBe('fileName=null&docid=92025');
     expect(download.bodyText).toBe('{"docId":92025,"rowId":1}');
-    const report = device.state.files['cache/Report.pdf'];
-    expect(report.base64).toBe(download.replyBase64);
-    expect(pdfText(report.base64)).toEqual(
-      expect.arrayContaining([
-        'W-2 Wage and Tax Statement 2025',
-        'Alex Morgan, 27 Fore Street, Apt 3, Portland, ME 04101',
-        'Tax year',
-        '2025',
-      ]),
-    );
+    const report = expectCachedAsReceived(device, 'Report.pdf', download, [
+      'W-2 Wage and Tax Statement 2025',
+      'Alex Morgan, 27 Fore Street, Apt 3, Portland, ME 04101',
+      'Tax year',
+      '2025',
+    ]);
     expect(device.state.log.filesOpened).toEqual([{ uri: report.uri, mimeType: 'application/pdf' }]);
 
     // A failed download writes, opens and shows nothing.

@@ -7,7 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/test.ts';
-import { notice, stored } from './support/app.ts';
+import { notice, reloadWithStored, stored } from './support/app.ts';
 import { openInApp } from './support/navigation.ts';
 import { saveScreen } from './support/screens.ts';
 import { fromSideMenu, sideMenu } from './support/side-menu.ts';
@@ -146,13 +146,8 @@ test.describe('biometric sign-in', () => {
       expectAccessible,
     }) => {
       await page.goto('/login');
-      await page.evaluate((email) => {
-        localStorage.setItem('userName', email);
-        localStorage.setItem('biometric', 'true');
-        localStorage.setItem('biometricEmail', email);
-      }, ALEX);
       device.update({ credential: { password: demoPassword(ALEX) } });
-      await page.reload();
+      await reloadWithStored(page, { userName: ALEX, biometric: 'true', biometricEmail: ALEX });
 
       const control = biometricControl(page, 'Face ID');
       await expect(control).toBeVisible();
@@ -163,8 +158,7 @@ test.describe('biometric sign-in', () => {
       expect(device.state.log.credentialCalls.some((call) => call.op === 'get')).toBe(false);
 
       // Off again: the password step offers only the hint icon beside the e-mail field.
-      await page.evaluate(() => localStorage.setItem('biometric', 'false'));
-      await page.reload();
+      await reloadWithStored(page, { biometric: 'false' });
       await signInScreen.email(page).fill(ALEX);
       await signInScreen.next(page).click();
       await expect(signInScreen.password(page)).toBeVisible();
@@ -258,12 +252,8 @@ test.describe('biometric sign-in belongs to the account that turned it on', () =
     device,
   }) => {
     await page.goto('/login');
-    await page.evaluate((email) => {
-      localStorage.setItem('userName', email);
-      localStorage.setItem('biometric', 'true');
-    }, ALEX);
     device.update({ credential: { password: demoPassword(ALEX) } });
-    await page.reload();
+    await reloadWithStored(page, { userName: ALEX, biometric: 'true' });
 
     await biometricControl(page, 'Biometric').click();
     await expect(notice(page, 'Please login with email & password.')).toBeVisible();

@@ -5,7 +5,8 @@
  */
 import type { Page } from '@playwright/test';
 
-import { notice, stored } from './support/app.ts';
+import { notice, reloadWithStored, stored } from './support/app.ts';
+import { openMyPay, payCheck } from './support/my-pay.ts';
 import { pdfText } from './support/pdf-text.ts';
 import { saveScreen } from './support/screens.ts';
 import { fromSideMenu } from './support/side-menu.ts';
@@ -47,13 +48,9 @@ test('a pay statement opens in the PDF view over the app and closes again', asyn
   sandbox,
   expectAccessible,
 }) => {
-  await page.clock.setFixedTime(new Date('2026-12-20T12:00:00-05:00'));
-  await signIn(page, ALEX);
-  await page.getByRole('button', { name: 'View My Pay' }).click();
+  await openMyPay(page, ALEX);
   await page.getByLabel('Select Year').selectOption('2025');
-  const row = page
-    .getByRole('list', { name: 'Pay checks' })
-    .getByRole('button', { name: '$1788.55 15 Jan 2025' });
+  const row = payCheck(page, '$1788.55 15 Jan 2025');
   await row.click();
 
   const viewer = page.getByRole('dialog', { name: '10424.pdf' });
@@ -132,22 +129,14 @@ test('a reload keeps the secure store: biometric sign-in after it, nothing of th
   await page.getByRole('button', { name: 'Log out' }).click();
   await expect(signInScreen.email(page)).toBeVisible();
   await page.reload();
-  await page.evaluate((email) => {
-    localStorage.setItem('userName', email);
-    localStorage.setItem('biometric', 'true');
-  }, ALEX);
-  await page.reload();
+  await reloadWithStored(page, { userName: ALEX, biometric: 'true' });
   await page.getByRole('button', { name: 'Biometric', exact: true }).click();
   await expect(notice(page, 'Please login with email & password.')).toBeVisible();
 });
 
 test('every test starts from a clean phone: nothing remembered from the test before', async ({ page }) => {
   await page.goto('/login');
-  await page.evaluate((email) => {
-    localStorage.setItem('userName', email);
-    localStorage.setItem('biometric', 'true');
-  }, ALEX);
-  await page.reload();
+  await reloadWithStored(page, { userName: ALEX, biometric: 'true' });
   await page.getByRole('button', { name: 'Biometric', exact: true }).click();
   await expect(notice(page, 'Please login with email & password.')).toBeVisible();
 });

@@ -156,6 +156,16 @@ test('the bank lookup: a routing number outside the list with a right check digi
   ]);
 });
 
+/** Eli, onboarding finished, opens the payment step from the Profile tab: his two accounts listed. */
+async function openPaymentStepFromProfileTab(page: Page): Promise<ReturnType<typeof paymentStep>> {
+  await signIn(page, ELI, { landsOn: /\/tabs\/dashboard$/ });
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
+  await myProfile.row(page, 'Payment Method').click();
+  const step = paymentStep(page);
+  await expect(step.entries).toHaveCount(2);
+  return step;
+}
+
 test.describe('profile mode', () => {
   test.use({
     allowedConsoleErrors: /Failed to load resource|deleteDDAccount failed|getEmployeeDDInfo failed/,
@@ -166,11 +176,7 @@ test.describe('profile mode', () => {
     sandbox,
     expectAccessible,
   }) => {
-    await signIn(page, ELI, { landsOn: /\/tabs\/dashboard$/ });
-    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
-    await myProfile.row(page, 'Payment Method').click();
-    const step = paymentStep(page);
-    await expect(step.entries).toHaveCount(2);
+    const step = await openPaymentStepFromProfileTab(page);
     // The step has its list; the dialog's own read fails.
     await sandbox.script({ method: 'GET', path: 'api/hr/getEmployeeDirectDeposit', reply: { status: 500 } });
     await step.entries.first().getByRole('button', { name: 'Edit' }).click();
@@ -209,18 +215,13 @@ test.describe('profile mode', () => {
     sandbox,
     expectAccessible,
   }) => {
-    await signIn(page, ELI, { landsOn: /\/tabs\/dashboard$/ });
-    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
-    await myProfile.row(page, 'Payment Method').click();
-    const step = paymentStep(page);
-    await expect(step.entries).toHaveCount(2);
+    const step = await openPaymentStepFromProfileTab(page);
     const first = step.entries.first();
     await expect(first).toContainText('044000011');
     await expect(first).toContainText('••••9123');
     await expect(first.getByRole('radio', { name: 'Specific amount' })).toBeChecked();
     await expect(first).toContainText('250');
     await expectAccessible(page);
-    await expectTapTargets(page);
     await expectTapTargets(page);
     await step.entry(2).click();
     await expect(

@@ -16,9 +16,10 @@ import {
   type BadReply,
 } from './support/bad-replies.ts';
 import type { SimulatedDevice } from './support/device.ts';
-import { enterMyProfile, myProfile } from './support/my-profile.ts';
+import { openMyPay, payChecks } from './support/my-pay.ts';
 import type { SandboxClient, ScriptRequest } from './support/sandbox.ts';
 import { saveScreen } from './support/screens.ts';
+import { formButton, openSignYourDocuments } from './support/sign-documents.ts';
 import { signIn } from './support/sign-in.ts';
 import { expect, test } from './support/test.ts';
 
@@ -42,6 +43,19 @@ interface DownloadRoad {
   unchanged?: () => Promise<void>;
   /** The replies to try; every one of NOT_DOCUMENTS unless given. */
   kinds?: readonly BadReply[];
+}
+
+/** The download of a company form or a yearly tax document, which the server fills. */
+const FILLED_DOWNLOAD = { method: 'POST', path: 'api/hr/download', operation: 'download' } as const;
+
+/** The download road of a form to sign: the opener's notice, and the form stays "View". */
+function formToSign(rowButton: Locator): DownloadRoad {
+  return {
+    ...FILLED_DOWNLOAD,
+    tap: () => rowButton.click(),
+    notice: true,
+    unchanged: () => expect(rowButton).toHaveText('View'),
+  };
 }
 
 /**
@@ -112,11 +126,9 @@ test('pay statement: a reply that is no PDF is only logged; the real statement o
   sandbox,
   device,
 }) => {
-  // The December 31 check's pay period ends after this time, so the first row is December 15.
-  await page.clock.setFixedTime(new Date('2026-12-20T12:00:00-05:00'));
-  await signIn(page, ALEX);
-  await page.getByRole('button', { name: 'View My Pay' }).click();
-  const checks = page.getByRole('list', { name: 'Pay checks' }).getByRole('button');
+  await openMyPay(page, ALEX);
+  const checks = payChecks(page);
+  // The December 31 check's pay period ends after the pay day, so the first row is December 15.
   await expect(checks.first()).toHaveAccessibleName('$1701.48 15 Dec 2026');
   await saveScreen(page, 'document-replies-pay');
   const tap = () => checks.first().click();
@@ -141,13 +153,7 @@ test('yearly tax document: a reply that is no PDF is only logged; the real docum
   const w2 = page.getByRole('region', { name: 'File Name' }).getByRole('button', { name: /^W-2/ });
   await expect(page.getByRole('radio', { name: /^I consonent/ })).toBeChecked();
   const tap = () => w2.click();
-  await refusesEveryBadReply(page, sandbox, device, {
-    method: 'POST',
-    path: 'api/hr/download',
-    operation: 'download',
-    tap,
-    notice: false,
-  });
+  await refusesEveryBadReply(page, sandbox, device, { ...FILLED_DOWNLOAD, tap, notice: false });
   await opensInViewer(device, tap, 'Report.pdf');
 });
 
@@ -158,25 +164,17 @@ test('form to sign: a reply that is no document is a failed download and the for
   expectAccessible,
 }) => {
   const HANDBOOK = 'Driver and Warehouse Safety Handbook';
-  const rowButton: Locator = page.locator('.sign__form', { hasText: HANDBOOK }).getByRole('button');
-  await enterMyProfile(page, NOAH);
-  await myProfile.row(page, 'Sign Your Documents').click();
+  const rowButton = formButton(page, HANDBOOK);
+  await openSignYourDocuments(page, NOAH);
   await expect(rowButton).toHaveText('View');
-  const tap = () => rowButton.click();
-  await refusesEveryBadReply(page, sandbox, device, {
-    method: 'POST',
-    path: 'api/hr/download',
-    operation: 'download',
-    tap,
-    notice: true,
-    unchanged: () => expect(rowButton).toHaveText('View'),
-  });
+  const road = formToSign(rowButton);
+  await refusesEveryBadReply(page, sandbox, device, road);
   expect(await sandbox.requests({ operation: 'changeStatusOnbSelectedForms' })).toEqual([]);
-  await showsTheRefusal(page, sandbox, { method: 'POST', path: 'api/hr/download' }, tap);
+  await showsTheRefusal(page, sandbox, FILLED_DOWNLOAD, road.tap);
   await expectAccessible(page);
   await saveScreen(page, 'document-replies-sign-documents');
 
-  await opensInViewer(device, tap, `${HANDBOOK}.pdf`);
+  await opensInViewer(device, road.tap, `${HANDBOOK}.pdf`);
   await expect(rowButton).toHaveText('Sign');
 });
 
@@ -201,22 +199,16 @@ test('a text form to sign may be any text, but not one sent as HTML or JSON', as
       ],
     },
   });
-  const rowButton: Locator = page.locator('.sign__form', { hasText: LETTER }).getByRole('button');
-  await enterMyProfile(page, NOAH);
-  await myProfile.row(page, 'Sign Your Documents').click();
-  const tap = () => rowButton.click();
+  const rowButton = formButton(page, LETTER);
+  await openSignYourDocuments(page, NOAH);
+  const road = formToSign(rowButton);
   await refusesEveryBadReply(page, sandbox, device, {
-    method: 'POST',
-    path: 'api/hr/download',
-    operation: 'download',
-    tap,
-    notice: true,
-    unchanged: () => expect(rowButton).toHaveText('View'),
+    ...road,
     kinds: NOT_DOCUMENTS.filter((kind) => kind.name !== 'a text'),
   });
 
-  await sandbox.script({ method: 'POST', path: 'api/hr/download', reply: { text: 'Welcome to Northwind.' } });
-  await tap();
+  await sandbox.script({ ...FILLED_DOWNLOAD, reply: { text: 'Welcome to Northwind.' } });
+  await road.tap();
   await expect(rowButton).toHaveText('Sign');
   const letter = device.state.files[`cache/${LETTER}.txt`];
   expect(Buffer.from(letter.base64, 'base64').toString()).toBe('Welcome to Northwind.');
@@ -239,9 +231,7 @@ test('My Documents: a company form, the blank form, an uploaded PDF and an uploa
     [
       'a company form filled by the server',
       {
-        method: 'POST',
-        path: 'api/hr/download',
-        operation: 'download',
+        ...FILLED_DOWNLOAD,
         tap: () => button('Employee Handbook Acknowledgement (PDF)').click(),
         notice: true,
       },
@@ -281,7 +271,7 @@ test('My Documents: a company form, the blank form, an uploaded PDF and an uploa
   for (const [name, road] of roads) {
     await test.step(name, () => refusesEveryBadReply(page, sandbox, device, road));
   }
-  await showsTheRefusal(page, sandbox, { method: 'POST', path: 'api/hr/download' }, () =>
+  await showsTheRefusal(page, sandbox, FILLED_DOWNLOAD, () =>
     button('Employee Handbook Acknowledgement (PDF)').click(),
   );
   await expectAccessible(page);

@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { notice } from './support/app.ts';
-import { pdfText } from './support/pdf-text.ts';
+import { expectCachedAsReceived } from './support/downloads.ts';
 import { fixtureFileBase64 } from './support/sandbox.ts';
 import { signIn } from './support/sign-in.ts';
 import { saveScreen } from './support/screens.ts';
@@ -54,15 +54,11 @@ test.describe('my documents', () => {
     await expect.poll(() => device.state.log.filesOpened.length).toBe(1);
     const [blank] = await sandbox.requests({ operation: 'downloadOnbDocuments' });
     expect(blank.rawQuery).toBe('fileName=DirectDepositAuthorization.pdf');
-    const blankFile = device.state.files['cache/Direct Deposit Authorization.pdf'];
-    expect(blankFile.base64).toBe(blank.replyBase64);
-    expect(pdfText(blankFile.base64)).toEqual(
-      expect.arrayContaining([
-        'Direct Deposit Authorization',
-        'Harbor Lane Bakery - blank form for Kai Turner',
-        'Bank name: ____________________  Routing number: _________',
-      ]),
-    );
+    const blankFile = expectCachedAsReceived(device, 'Direct Deposit Authorization.pdf', blank, [
+      'Direct Deposit Authorization',
+      'Harbor Lane Bakery - blank form for Kai Turner',
+      'Bank name: ____________________  Routing number: _________',
+    ]);
     expect(device.state.log.filesOpened[0]).toEqual({ uri: blankFile.uri, mimeType: 'application/pdf' });
 
     // Filled by the server from the record as it was received, in dollars.
@@ -71,15 +67,11 @@ test.describe('my documents', () => {
     const [filled] = await sandbox.requests({ operation: 'download' });
     expect(filled.rawQuery).toBe('fileName=HandbookAcknowledgement.pdf&docid=304');
     expect(filled.json).toMatchObject({ empId: 5010, children: 4000, otherDep: 500, total: 4500 });
-    const filledFile = device.state.files['cache/Employee Handbook Acknowledgement.pdf'];
-    expect(filledFile.base64).toBe(filled.replyBase64);
-    expect(pdfText(filledFile.base64)).toEqual(
-      expect.arrayContaining([
-        'Employee Handbook Acknowledgement',
-        'Harbor Lane Bakery - completed',
-        'Kai Turner (employee no. 5010)',
-      ]),
-    );
+    expectCachedAsReceived(device, 'Employee Handbook Acknowledgement.pdf', filled, [
+      'Employee Handbook Acknowledgement',
+      'Harbor Lane Bakery - completed',
+      'Kai Turner (employee no. 5010)',
+    ]);
 
     // photo.jpeg: the image view, nothing written.
     const writtenBefore = device.state.log.filesWritten.length;
@@ -100,15 +92,11 @@ test.describe('my documents', () => {
     await expect.poll(() => device.state.log.filesOpened.length).toBe(3);
     const [upload] = (await sandbox.requests({ operation: 'downloadEmpUploadedDocument' })).slice(-1);
     expect(upload.rawQuery).toBe('uploadedDocId=806&fileName=scan.pdf');
-    const scan = device.state.files['cache/scan.pdf.pdf'];
-    expect(scan.base64).toBe(upload.replyBase64);
-    expect(pdfText(scan.base64)).toEqual(
-      expect.arrayContaining([
-        'Social Security Account Number card',
-        'Scan uploaded for Form I-9: scan.pdf',
-        'TURNER',
-      ]),
-    );
+    const scan = expectCachedAsReceived(device, 'scan.pdf.pdf', upload, [
+      'Social Security Account Number card',
+      'Scan uploaded for Form I-9: scan.pdf',
+      'TURNER',
+    ]);
     expect(device.state.log.filesOpened[2]).toEqual({ uri: scan.uri, mimeType: 'application/pdf' });
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);

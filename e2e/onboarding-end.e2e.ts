@@ -9,14 +9,18 @@ import type { Locator, Page } from '@playwright/test';
 import { stored } from './support/app.ts';
 import { enterMyProfile, myProfile } from './support/my-profile.ts';
 import { saveScreen } from './support/screens.ts';
+import {
+  formButton,
+  openSignYourDocuments,
+  openSignatureConfirmation,
+  signatureConfirmation,
+} from './support/sign-documents.ts';
 import { expect, test } from './support/test.ts';
 
 const NOAH = 'noah.price@quenlar.test'; // onboarding, steps 1 to 6 done, two forms to sign
 const FORMS = ['Driver and Warehouse Safety Handbook', 'Confidentiality Agreement'];
 
 const endOnboarding = (page: Page): Locator => page.getByRole('button', { name: 'End Onboarding' });
-const rowButton = (page: Page, name: string): Locator =>
-  page.locator('.sign__form', { hasText: name }).getByRole('button');
 
 /** "End Onboarding" in full colour, the alert, "OK", then home; the completion notice as sent. */
 async function endOnboardingHome(page: Page): Promise<void> {
@@ -36,14 +40,11 @@ test('forms to sign: each viewed and signed, "Next" records the step, and "End O
   sandbox,
   expectAccessible,
 }) => {
-  await enterMyProfile(page, NOAH);
-  await myProfile.row(page, 'Sign Your Documents').click();
+  await openSignYourDocuments(page, NOAH);
   for (const name of FORMS) {
-    await rowButton(page, name).click();
-    await expect(rowButton(page, name)).toHaveText('Sign');
-    await rowButton(page, name).click();
-    await page.locator('app-confirm-signature').getByRole('button', { name: 'Confirm' }).click();
-    await expect(rowButton(page, name)).toHaveText('Signed');
+    await openSignatureConfirmation(page, name);
+    await signatureConfirmation(page).confirm.click();
+    await expect(formButton(page, name)).toHaveText('Signed');
   }
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(myProfile.stepHeading(page, 'Review Documents')).toBeVisible();

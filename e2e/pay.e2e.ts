@@ -1,6 +1,8 @@
 /* My Pay: the pay checks by year, and a pay statement from the report service opened as a PDF. */
 import { storedFile } from '../src/platform/simulated/device-state.ts';
 import { stored } from './support/app.ts';
+import { expectCachedAsReceived } from './support/downloads.ts';
+import { PAY_DAY, openMyPay, payChecks } from './support/my-pay.ts';
 import { pdfText } from './support/pdf-text.ts';
 import { sideMenu, openSideMenu } from './support/side-menu.ts';
 import { signIn } from './support/sign-in.ts';
@@ -19,8 +21,7 @@ test.describe('pay statements', () => {
     // A statement left by an earlier run, and a directory that is not ours.
     device.state.files['cache/10400.pdf'] = storedFile('cache/10400.pdf', 'JVBERi0=');
     device.state.files['cache/WebKit/cache.db'] = storedFile('cache/WebKit/cache.db', 'AAAA');
-    // The December 31 check's pay period ends after this time.
-    await page.clock.setFixedTime(new Date('2026-12-20T12:00:00-05:00'));
+    await page.clock.setFixedTime(PAY_DAY);
     await signIn(page, ALEX);
     expect(Object.keys(device.state.files)).toEqual(['cache/WebKit/cache.db']);
 
@@ -28,7 +29,7 @@ test.describe('pay statements', () => {
     await expect(page.getByRole('heading', { name: 'My Pay' })).toBeVisible();
     await expect(page.getByText('Hi, Alex')).toBeVisible();
     await expect(page.getByText("Let's find your payment datails !")).toBeVisible();
-    const checks = page.getByRole('list', { name: 'Pay checks' }).getByRole('button');
+    const checks = payChecks(page);
     await expect(checks).toHaveCount(23);
     await expect(checks.first()).toHaveAccessibleName('$1701.48 15 Dec 2026');
     await expect(page.getByLabel('Select Year')).toHaveValue('2026');
@@ -58,11 +59,12 @@ test.describe('pay statements', () => {
         '{"name":"FromTable","value":"tblESSEmpChecks"}]',
     );
     // Written as received: the statement the sandbox made for this check.
-    const statement = device.state.files['cache/10424.pdf'];
-    expect(statement.base64).toBe(report.replyBase64);
-    expect(pdfText(statement.base64)).toEqual(
-      expect.arrayContaining(['Alex Morgan (5002)', '10424', '01/15/2025', '$1,788.55']),
-    );
+    const statement = expectCachedAsReceived(device, '10424.pdf', report, [
+      'Alex Morgan (5002)',
+      '10424',
+      '01/15/2025',
+      '$1,788.55',
+    ]);
     expect(device.state.log.filesOpened).toEqual([{ uri: statement.uri, mimeType: 'application/pdf' }]);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -78,11 +80,9 @@ test.describe('pay statements', () => {
     sandbox,
     device,
   }) => {
-    await page.clock.setFixedTime(new Date('2026-12-20T12:00:00-05:00'));
-    await signIn(page, ALEX);
-    await page.getByRole('button', { name: 'View My Pay' }).click();
+    await openMyPay(page, ALEX);
     await page.getByLabel('Select Year').selectOption('2025');
-    const checks = page.getByRole('list', { name: 'Pay checks' }).getByRole('button');
+    const checks = payChecks(page);
     await checks.getByText('31 Dec 2025').click();
     await expect.poll(() => device.state.log.filesOpened.length).toBe(1);
     await checks.getByText('15 Dec 2025').click();
@@ -112,12 +112,10 @@ test.describe('pay statements', () => {
       sandbox,
       device,
     }) => {
-      await page.clock.setFixedTime(new Date('2026-12-20T12:00:00-05:00'));
-      await signIn(page, ALEX);
       const errors: string[] = [];
       page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-      await page.getByRole('button', { name: 'View My Pay' }).click();
-      const checks = page.getByRole('list', { name: 'Pay checks' }).getByRole('button');
+      await openMyPay(page, ALEX);
+      const checks = payChecks(page);
       await expect(checks).toHaveCount(23);
       await sandbox.script({ method: 'POST', path: REPORT_PATH, reply: { status: 426 } });
       await checks.first().click();

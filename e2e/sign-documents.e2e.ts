@@ -5,38 +5,33 @@
  * confirmation: a typed name of blanks refused, a typed name drawn before "Confirm" reads it,
  * the sheet's one height, and signatures drawn on the pad with a mouse or a pen.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { notice } from './support/app.ts';
-import { enterMyProfile, myProfile } from './support/my-profile.ts';
-import { pdfText } from './support/pdf-text.ts';
+import { expectCachedAsReceived } from './support/downloads.ts';
+import { myProfile } from './support/my-profile.ts';
 import { fixtureFileBase64 } from './support/sandbox.ts';
 import { saveScreen } from './support/screens.ts';
+import {
+  formButton,
+  openSignYourDocuments,
+  openSignatureConfirmation,
+  signatureConfirmation,
+  viewForm,
+} from './support/sign-documents.ts';
 import { expect, test } from './support/test.ts';
 
 const NOAH = 'noah.price@quenlar.test'; // onboarding, steps 1 to 6 done, two forms to sign
 const HANDBOOK = 'Driver and Warehouse Safety Handbook';
 const AGREEMENT = 'Confidentiality Agreement';
-const formRow = (page: Page, name: string): Locator => page.locator('.sign__form', { hasText: name });
-const rowButton = (page: Page, name: string): Locator => formRow(page, name).getByRole('button');
-const confirmation = (page: Page): Locator => page.locator('app-confirm-signature');
 
-async function openSignYourDocuments(page: Page): Promise<void> {
-  await enterMyProfile(page, NOAH);
-  await myProfile.row(page, 'Sign Your Documents').click();
-  await expect(page.getByRole('heading', { name: 'Sign Your Documents' })).toBeVisible();
-}
-
-async function view(page: Page, name: string): Promise<void> {
-  await rowButton(page, name).click();
-  await expect(rowButton(page, name)).toHaveText('Sign');
-}
-
-/** Views the form, then opens the signature confirmation for it. */
-async function openConfirmation(page: Page, name: string): Promise<void> {
-  await view(page, name);
-  await rowButton(page, name).click();
-  await expect(confirmation(page).getByText('Confirm Your Signature')).toBeVisible();
+/** Signs in the open confirmation with a typed name: "Type", the name, the field left, "Confirm". */
+async function confirmWithTypedName(page: Page, name: string): Promise<void> {
+  const confirmation = signatureConfirmation(page);
+  await confirmation.type.check();
+  await confirmation.typedName.fill(name);
+  await confirmation.typedName.blur();
+  await confirmation.confirm.click();
 }
 
 /** The signature a typed name gives, drawn here as the app draws it once the script face has loaded. */
@@ -77,12 +72,13 @@ test('each form viewed, then signed: once with the stored signature, once with a
   device,
   expectAccessible,
 }) => {
-  await openSignYourDocuments(page);
+  const confirmation = signatureConfirmation(page);
+  await openSignYourDocuments(page, NOAH);
   await expect(
     page.getByText('The following documents must be reviewed and signed to finish the onboarding process.'),
   ).toBeVisible();
   await expect(page.locator('.sign__name')).toHaveText([HANDBOOK, AGREEMENT]);
-  await expect(rowButton(page, HANDBOOK)).toHaveText('View');
+  await expect(formButton(page, HANDBOOK)).toHaveText('View');
   await expectAccessible(page);
   await saveScreen(page, 'sign-documents');
 
@@ -90,41 +86,33 @@ test('each form viewed, then signed: once with the stored signature, once with a
   await expect(notice(page, 'View and sign all documents to move further.')).toBeVisible();
 
   // Viewed: filled by the server from the record as received and opened on the phone.
-  await view(page, HANDBOOK);
+  await viewForm(page, HANDBOOK);
   const [filled] = await sandbox.requests({ operation: 'download' });
   expect(filled.rawQuery).toBe('fileName=NWL_SafetyHandbook.pdf&docid=404');
   expect(filled.json).toMatchObject({ empId: 6120, children: 2000, otherDep: 500, total: 2500 });
-  const file = device.state.files[`cache/${HANDBOOK}.pdf`];
-  expect(file.base64).toBe(filled.replyBase64);
-  expect(pdfText(file.base64)).toEqual(
-    expect.arrayContaining([
-      HANDBOOK,
-      'Northwind Logistics LLC - completed',
-      'Noah Price (employee no. 6120)',
-    ]),
-  );
+  const file = expectCachedAsReceived(device, `${HANDBOOK}.pdf`, filled, [
+    HANDBOOK,
+    'Northwind Logistics LLC - completed',
+    'Noah Price (employee no. 6120)',
+  ]);
   expect(device.state.log.filesOpened).toEqual([{ uri: file.uri, mimeType: 'application/pdf' }]);
 
   // Signed with the stored signature: only the form's status is sent.
-  await rowButton(page, HANDBOOK).click();
-  await expect(confirmation(page).getByText('Confirm Your Signature')).toBeVisible();
-  await expect(confirmation(page).getByRole('img', { name: /Your signature/ })).toBeVisible();
+  await formButton(page, HANDBOOK).click();
+  await expect(confirmation.root.getByText('Confirm Your Signature')).toBeVisible();
+  await expect(confirmation.root.getByRole('img', { name: /Your signature/ })).toBeVisible();
   await expectAccessible(page);
   await saveScreen(page, 'sign-documents-confirm');
-  await confirmation(page).getByRole('button', { name: 'Confirm' }).click();
-  await expect(rowButton(page, HANDBOOK)).toHaveText('Signed');
+  await confirmation.confirm.click();
+  await expect(formButton(page, HANDBOOK)).toHaveText('Signed');
   const [unchanged] = await sandbox.requests({ operation: 'changeStatusOnbSelectedForms' });
   expect(unchanged.rawQuery).toBe('empId=6120&onbFormsId=404&status=true');
   expect(await sandbox.requests({ operation: 'saveTaxReviewDetail' })).toEqual([]);
 
   // Signed with a new typed signature: the I-9 record with it is saved first, then the status.
-  await view(page, AGREEMENT);
-  await rowButton(page, AGREEMENT).click();
-  await confirmation(page).getByRole('radio', { name: 'Type' }).check();
-  await confirmation(page).getByRole('textbox', { name: 'Input Signature' }).fill('Noah Price');
-  await confirmation(page).getByRole('textbox', { name: 'Input Signature' }).blur();
-  await confirmation(page).getByRole('button', { name: 'Confirm' }).click();
-  await expect(rowButton(page, AGREEMENT)).toHaveText('Signed');
+  await openSignatureConfirmation(page, AGREEMENT);
+  await confirmWithTypedName(page, 'Noah Price');
+  await expect(formButton(page, AGREEMENT)).toHaveText('Signed');
   const [saved] = await sandbox.requests({ operation: 'saveTaxReviewDetail' });
   const [, changed] = await sandbox.requests({ operation: 'changeStatusOnbSelectedForms' });
   expect(changed.rawQuery).toBe('empId=6120&onbFormsId=405&status=true');
@@ -158,18 +146,15 @@ test.describe('with the signature save failing', () => {
     page,
     sandbox,
   }) => {
-    await openSignYourDocuments(page);
-    await view(page, HANDBOOK);
+    await openSignYourDocuments(page, NOAH);
+    await viewForm(page, HANDBOOK);
     await sandbox.script({ method: 'POST', path: 'api/hr/saveTaxReviewDetail', reply: { status: 500 } });
-    await rowButton(page, HANDBOOK).click();
-    await confirmation(page).getByRole('radio', { name: 'Type' }).check();
-    await confirmation(page).getByRole('textbox', { name: 'Input Signature' }).fill('N. Price');
-    await confirmation(page).getByRole('textbox', { name: 'Input Signature' }).blur();
-    await confirmation(page).getByRole('button', { name: 'Confirm' }).click();
+    await formButton(page, HANDBOOK).click();
+    await confirmWithTypedName(page, 'N. Price');
 
     await expect(notice(page, 'Error Try again!')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(rowButton(page, HANDBOOK)).toHaveText('Sign');
+    await expect(formButton(page, HANDBOOK)).toHaveText('Sign');
     expect(await sandbox.requests({ operation: 'saveTaxReviewDetail' })).toHaveLength(1);
     expect(await sandbox.requests({ operation: 'changeStatusOnbSelectedForms' })).toEqual([]);
   });
@@ -180,26 +165,23 @@ test('a name of blanks is no signature: "Confirm" refuses and the dialog stays a
   sandbox,
   expectAccessible,
 }) => {
-  await openSignYourDocuments(page);
-  await openConfirmation(page, HANDBOOK);
-  const typed = confirmation(page).getByRole('textbox', { name: 'Input Signature' });
-  await confirmation(page).getByRole('radio', { name: 'Type' }).check();
-  await typed.fill('   ');
-  await typed.blur();
-  await confirmation(page).getByRole('button', { name: 'Confirm' }).click();
+  const confirmation = signatureConfirmation(page);
+  await openSignYourDocuments(page, NOAH);
+  await openSignatureConfirmation(page, HANDBOOK);
+  await confirmWithTypedName(page, '   ');
   await expect(notice(page, 'Please add your signature.')).toBeVisible();
-  await expect(confirmation(page)).toBeVisible();
-  await expect(typed).toHaveValue('   ');
-  await expect(confirmation(page).getByRole('radio', { name: 'Type' })).toBeChecked();
+  await expect(confirmation.root).toBeVisible();
+  await expect(confirmation.typedName).toHaveValue('   ');
+  await expect(confirmation.type).toBeChecked();
   await expectAccessible(page);
   await saveScreen(page, 'sign-documents-blank-name');
   expect(await sandbox.requests({ operation: 'saveTaxReviewDetail' })).toEqual([]);
   expect(await sandbox.requests({ operation: 'changeStatusOnbSelectedForms' })).toEqual([]);
 
   // The stored signature, unchanged, still signs.
-  await confirmation(page).getByRole('radio', { name: 'Draw' }).check();
-  await confirmation(page).getByRole('button', { name: 'Confirm' }).click();
-  await expect(rowButton(page, HANDBOOK)).toHaveText('Signed');
+  await confirmation.draw.check();
+  await confirmation.confirm.click();
+  await expect(formButton(page, HANDBOOK)).toHaveText('Signed');
   expect(await sandbox.requests({ operation: 'changeStatusOnbSelectedForms' })).toHaveLength(1);
   expect(await sandbox.requests({ operation: 'saveTaxReviewDetail' })).toEqual([]);
 });
@@ -208,18 +190,19 @@ test('"Confirm" right after a name was typed waits until the script face has loa
   page,
   sandbox,
 }) => {
-  await openSignYourDocuments(page);
-  await openConfirmation(page, HANDBOOK);
+  const confirmation = signatureConfirmation(page);
+  await openSignYourDocuments(page, NOAH);
+  await openSignatureConfirmation(page, HANDBOOK);
   // The script face arrives late, as on a slow phone.
   await page.route('**/assets/fonts/kaushan-script/**', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await route.continue();
   });
-  await confirmation(page).getByRole('radio', { name: 'Type' }).check();
-  await confirmation(page).getByRole('textbox', { name: 'Input Signature' }).fill('Noah Price');
-  await confirmation(page).getByRole('button', { name: 'Confirm' }).click();
+  await confirmation.type.check();
+  await confirmation.typedName.fill('Noah Price');
+  await confirmation.confirm.click();
 
-  await expect(rowButton(page, HANDBOOK)).toHaveText('Signed');
+  await expect(formButton(page, HANDBOOK)).toHaveText('Signed');
   const [saved] = await sandbox.requests({ operation: 'saveTaxReviewDetail' });
   expect((saved.json as { empSignature: string }).empSignature).toBe(
     await typedSignature(page, 'Noah Price'),
@@ -230,8 +213,9 @@ test('the confirmation sheet keeps half the screen: dragged up it stays, swiped 
   page,
   sandbox,
 }) => {
-  await openSignYourDocuments(page);
-  await openConfirmation(page, HANDBOOK);
+  const confirmation = signatureConfirmation(page);
+  await openSignYourDocuments(page, NOAH);
+  await openSignatureConfirmation(page, HANDBOOK);
   const sheet = page.locator('ion-modal.confirm-signature-modal');
   const breakpoint = () =>
     sheet.evaluate((modal: HTMLElement & { getCurrentBreakpoint(): Promise<number | undefined> }) =>
@@ -271,8 +255,8 @@ test('the confirmation sheet keeps half the screen: dragged up it stays, swiped 
   expect(await breakpoint()).toBe(0.5);
 
   await drag(400);
-  await expect(confirmation(page)).toHaveCount(0);
-  await expect(rowButton(page, HANDBOOK)).toHaveText('Sign');
+  await expect(confirmation.root).toHaveCount(0);
+  await expect(formButton(page, HANDBOOK)).toHaveText('Sign');
   expect(await sandbox.requests({ operation: 'changeStatusOnbSelectedForms' })).toEqual([]);
   expect(await sandbox.requests({ operation: 'saveTaxReviewDetail' })).toEqual([]);
 });
@@ -282,9 +266,12 @@ for (const pointer of ['mouse', 'pen'] as const) {
     page,
     sandbox,
   }) => {
-    await openSignYourDocuments(page);
-    await openConfirmation(page, HANDBOOK);
-    const area = confirmation(page).getByRole('button', { name: 'Your signature. Tap to draw it again.' });
+    const confirmation = signatureConfirmation(page);
+    await openSignYourDocuments(page, NOAH);
+    await openSignatureConfirmation(page, HANDBOOK);
+    const area = confirmation.root.getByRole('button', {
+      name: 'Your signature. Tap to draw it again.',
+    });
     const stored = (await area.locator('img').getAttribute('src'))!;
     await area.click();
     const pad = page.locator('app-signaturepad');
@@ -338,8 +325,8 @@ for (const pointer of ['mouse', 'pen'] as const) {
 
     await expect(area.locator('img')).not.toHaveAttribute('src', stored);
     const drawn = (await area.locator('img').getAttribute('src'))!;
-    await confirmation(page).getByRole('button', { name: 'Confirm' }).click();
-    await expect(rowButton(page, HANDBOOK)).toHaveText('Signed');
+    await confirmation.confirm.click();
+    await expect(formButton(page, HANDBOOK)).toHaveText('Signed');
     const [saved] = await sandbox.requests({ operation: 'saveTaxReviewDetail' });
     const received = (saved.json as { empSignature: string }).empSignature;
     expect(received).toBe(drawn);

@@ -13,6 +13,10 @@ import { SignInRoad } from './sign-in-road.service';
 const NO_ACTIVE = { kind: 'notice', message: 'No active account is found.', duration: 3000 };
 const CORRECT_EMAIL = { kind: 'notice', message: 'Please try with Correct Email Address.', duration: 3000 };
 const NOT_CONFIRMED = ['u-1', 'inValid', 'email not confirmed'];
+const NO_NUMBER = {
+  message: 'There is no mobile number saved for verification purpose, Please call your payroll rep for help.',
+  duration: 8000,
+};
 
 describe('the forgotten-password replies by count', () => {
   it.each<[string, unknown, number, object, number]>([
@@ -120,40 +124,23 @@ describe('ForgotPasswordRoad', () => {
     expect(toast.showToast).not.toHaveBeenCalled();
   });
 
-  it.each<[string, UserInformation]>([
-    ['9 characters', user('555123456')],
-    ['no carrier', user('5551234567', null)],
-    ['no number', user(null)],
-    ['no phones at all', { id: 'u-1', userName: 'kim@example.com' }],
-  ])('has no number to send to with %s', async (_case, record) => {
+  // A "Valid" address whose user record gives no number to send the code to: the notice says why.
+  it.each<[string, UserInformation | null | undefined, { message: string; duration: number }]>([
+    ['has no number to send to with 9 characters', user('555123456'), NO_NUMBER],
+    ['has no number to send to with no carrier', user('5551234567', null), NO_NUMBER],
+    ['has no number to send to with no number', user(null), NO_NUMBER],
+    ['has no number to send to with no phones at all', { id: 'u-1', userName: 'kim@example.com' }, NO_NUMBER],
+    ['asks for the correct address when the user record is null', null, CORRECT_EMAIL],
+    ['asks for the correct address when the user record is undefined', undefined, CORRECT_EMAIL],
+  ])('%s', async (_case, record, notice) => {
     const { forgotPassword, road, login, toast } = setUp();
     login.validateAccountWithConfimredEmail.mockReturnValue(of(['u-1', 'Valid']));
     login.getUserInfoById.mockReturnValue(of(record));
     await forgotPassword.start('kim@example.com');
-    expect(toast.showToast).toHaveBeenCalledExactlyOnceWith(
-      'There is no mobile number saved for verification purpose, Please call your payroll rep for help.',
-      'top',
-      8000,
-    );
+    expect(toast.showToast).toHaveBeenCalledExactlyOnceWith(notice.message, 'top', notice.duration);
     expect(road.verifyPhoneNumber).not.toHaveBeenCalled();
+    expect(forgotPassword.busy()).toBe(false);
   });
-
-  it.each([[null], [undefined]])(
-    'asks for the correct address when the user record is %j',
-    async (record) => {
-      const { forgotPassword, road, login, toast } = setUp();
-      login.validateAccountWithConfimredEmail.mockReturnValue(of(['u-1', 'Valid']));
-      login.getUserInfoById.mockReturnValue(of(record));
-      await forgotPassword.start('kim@example.com');
-      expect(toast.showToast).toHaveBeenCalledExactlyOnceWith(
-        'Please try with Correct Email Address.',
-        'top',
-        3000,
-      );
-      expect(road.verifyPhoneNumber).not.toHaveBeenCalled();
-      expect(forgotPassword.busy()).toBe(false);
-    },
-  );
 
   it('shows nothing for a failed check', async () => {
     const { forgotPassword, road, login, toast, nav } = setUp();
