@@ -129,14 +129,16 @@ test('a reload keeps the secure store: biometric sign-in after it, nothing of th
   await page.getByRole('button', { name: 'Log out' }).click();
   await expect(signInScreen.email(page)).toBeVisible();
   await page.reload();
-  await reloadWithStored(page, { userName: ALEX, biometric: 'true' });
+  // Biometric sign-in stored as on for Alex: only a remembered password is missing.
+  await reloadWithStored(page, { userName: ALEX, biometric: 'true', biometricEmail: ALEX });
   await page.getByRole('button', { name: 'Biometric', exact: true }).click();
   await expect(notice(page, 'Please login with email & password.')).toBeVisible();
 });
 
 test('every test starts from a clean phone: nothing remembered from the test before', async ({ page }) => {
   await page.goto('/login');
-  await reloadWithStored(page, { userName: ALEX, biometric: 'true' });
+  // Biometric sign-in stored as on for Alex: only a remembered password is missing.
+  await reloadWithStored(page, { userName: ALEX, biometric: 'true', biometricEmail: ALEX });
   await page.getByRole('button', { name: 'Biometric', exact: true }).click();
   await expect(notice(page, 'Please login with email & password.')).toBeVisible();
 });
