@@ -25,7 +25,7 @@ const SERVICES = [
 
 /**
  * Stands in for the API services in unit specs: every operation called is recorded, in order,
- * and waits until the spec replies to it, so a spec decides when and in which order replies
+ * and waits until the test replies to it, so a test decides when and in which order replies
  * arrive (`undefined` is the absent result of a failed call).
  *
  *   const api = new FakeApi();
