@@ -25,7 +25,8 @@ import { SetQuestionsPage } from '../set-questions/set-questions.page';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
 import { SwitchCompanyPage } from './switch-company/switch-company.page';
-import { loadClientService, loadCompletion, signInDialogs } from './sign-in-road';
+import { loadStepsAfterToken } from './sign-in-road';
+import { loadClientService, loadCompletion, signInDialogs } from './steps-after-token';
 import { UserLoginCommon } from './user.login.common';
 
 const TOKEN: TokenResponse = {
@@ -176,6 +177,7 @@ describe('sign-in screen', () => {
   // The parts the screen loads on the way: fetched once here, so every road finds them at once.
   beforeAll(() =>
     Promise.all([
+      loadStepsAfterToken(),
       loadCompletion(),
       loadClientService(),
       ...Object.values(signInDialogs).map((load) => load()),

@@ -8,7 +8,8 @@ import { BiometricSignIn } from './biometric-sign-in';
 import { CompanyReEntry } from './company-re-entry';
 import { ForgotPasswordRoad } from './forgot-password-road';
 import { warmUpSignInRoad } from './sign-in-road';
-import { CodeStepMode, SignInRoad } from './sign-in-road.service';
+import { SignInRoad } from './sign-in-road.service';
+import type { CodeStepMode } from './steps-after-token';
 
 /**
  * The sign-in screen. Its state and steps are those of its own `SignInRoad` (one per screen
