@@ -43,10 +43,11 @@ export function tokenFailureNotice(failure: unknown): string {
  *
  * How a part plugs in: `LoginPage` provides one road per screen instance (Ionic may keep an
  * instance and show it again: the road lives as long as it), and beside it the parts that join
- * the road: `BiometricSignIn`, `CompanyReEntry` and `ForgotPasswordRoad`. They inject the road,
- * read and write its signals, and go on through its steps (`LoginIn`, `SetSelectClient`,
- * `GetUserInfo`, `verifyPhoneNumber`). Each step resolves when the road has stopped or handed
- * on from there; the page only delegates to the road and its parts.
+ * the road: `BiometricSignIn`, and, loaded when first used, `CompanyReEntry` and
+ * `ForgotPasswordRoad`. They inject the road, read and write its signals, and go on through its
+ * steps (`LoginIn`, `SetSelectClient`, `GetUserInfo`, `verifyPhoneNumber`). Each step resolves
+ * when the road has stopped or handed on from there; the page only delegates to the road and
+ * its parts.
  */
 @Injectable()
 export class SignInRoad implements SignInRoadState {
