@@ -26,7 +26,7 @@ import { CompanyReEntry } from './company-re-entry';
 import { LoginPage, laterParts } from './login.page';
 import { LoginPageModule } from './login.module';
 import { SwitchCompanyPage } from './switch-company/switch-company.page';
-import { loadStepsAfterToken } from './sign-in-road';
+import { loadLoginService, loadStepsAfterToken } from './sign-in-road';
 import { loadClientService, loadCompletion, signInDialogs } from './steps-after-token';
 import { UserLoginCommon } from './user.login.common';
 
@@ -182,6 +182,7 @@ describe('sign-in screen', () => {
   // The parts the screen loads on the way: fetched once here, so every road finds them at once.
   beforeAll(() =>
     Promise.all([
+      loadLoginService(),
       loadStepsAfterToken(),
       loadCompletion(),
       loadClientService(),

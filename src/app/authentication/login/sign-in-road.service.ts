@@ -1,20 +1,22 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { Observable } from 'rxjs';
 
 import { CompListEntry, TokenResponse } from '../../../_interfaces/login';
 import { UserInformation } from '../../../_interfaces/user';
+import type { LoginService } from '../../../_providers/api/login.service';
 import { ApiFailure } from '../../../_providers/http/api-failure';
 import { answerOf } from '../../../_providers/http/api-reply';
 import { AppAuthService } from '../../../_providers/session/app-auth.service';
 import { GlobalService } from '../../../_providers/session/global.service';
 import { HumanResourceGlobalVariables } from '../../../_providers/session/human-resource-global-variables.service';
-import { LoginService } from '../../../_providers/api/login.service';
 import { LoasdingService } from '../../../_providers/overlays/loasding.service';
+import { lazyController } from '../../../_providers/overlays/lazy-controller';
 import { SignInSession } from '../../../_providers/session/sign-in-session.service';
 import { ToastService } from '../../../_providers/overlays/toast.service';
 import { lazyPart } from '../../shared/lazy-part';
 import { SIGN_IN_ROAD_STATE, SignInRoadState } from './sign-in-road-state';
-import { loadStepsAfterToken } from './sign-in-road';
+import { loadLoginService, loadStepsAfterToken } from './sign-in-road';
 import { SOMETHING_WRONG } from './sign-in-rules';
 import type { CodeStepMode, StepsAfterToken } from './steps-after-token';
 
@@ -51,7 +53,6 @@ export function tokenFailureNotice(failure: unknown): string {
  */
 @Injectable()
 export class SignInRoad implements SignInRoadState {
-  private readonly loginService = inject(LoginService);
   private readonly navigation = inject(NavController);
   private readonly globalService = inject(GlobalService);
   private readonly auth = inject(AppAuthService);
@@ -60,7 +61,8 @@ export class SignInRoad implements SignInRoadState {
   private readonly toast = inject(ToastService);
   private readonly session = inject(SignInSession);
   private readonly injector = inject(Injector);
-  // Loaded when first reached: not part of the first screen.
+  // Loaded when first used: neither is part of the first screen.
+  private readonly loginService = lazyController(this.injector, loadLoginService);
   private readonly stepsAfterToken = lazyPart(
     this.injector,
     () => loadStepsAfterToken().then((m) => m.StepsAfterToken),
@@ -103,7 +105,7 @@ export class SignInRoad implements SignInRoadState {
     }
     if (this.btnLoading()) return;
     this.btnLoading.set(true);
-    const userType = await answerOf(this.loginService.getuserTypeByEmail(email)).finally(() =>
+    const userType = await this.answer((login) => login.getuserTypeByEmail(email)).finally(() =>
       this.btnLoading.set(false),
     );
     if (userType === 3) {
@@ -133,7 +135,8 @@ export class SignInRoad implements SignInRoadState {
     this.session.begin();
     await this.loading.showLoading();
     this.hrGlobals.setSaveme(this.saveMe() ? 'true' : 'false');
-    const companies = await answerOf(this.loginService.IsValidESSUser(this.email()));
+    const email = this.email();
+    const companies = await this.answer((login) => login.IsValidESSUser(email));
     if (companies === undefined || companies === null || companies.length === 0) {
       void this.loading.hideLoading();
       // A failed check says nothing about the address; an empty answer does.
@@ -148,10 +151,11 @@ export class SignInRoad implements SignInRoadState {
   /** The token request; resolves when the sign-in has stopped or handed on. */
   async login(): Promise<void> {
     const password = this.password();
-    const token = this.loginService.login({ username: this.email(), password, grand_type: 'password' });
+    const credentials = { username: this.email(), password, grand_type: 'password' };
     let reply: TokenResponse | null | undefined;
     try {
-      reply = await answerOf(token);
+      const login = await this.loginService();
+      reply = await answerOf(login.login(credentials));
     } catch (failure: unknown) {
       void this.loading.hideLoading();
       this.toast.showToast(tokenFailureNotice(failure), 'top', 4000);
@@ -203,6 +207,18 @@ export class SignInRoad implements SignInRoadState {
     this.hrGlobals.setPassword(password).catch(() => console.warn('The password could not be remembered.'));
     this.loginUserId.set(reply.userId);
     await (await this.steps())?.enterCompany();
+  }
+
+  /**
+   * The answer of one of the server's sign-in operations. Without the service's code (the
+   * connection dropped before it was fetched) the answer is absent, as a failed request's is.
+   */
+  private async answer<T>(call: (login: LoginService) => Observable<T>): Promise<T | undefined> {
+    const login = await this.loginService().catch((error: unknown) => {
+      console.warn('The sign-in requests could not be loaded.', error);
+      return undefined;
+    });
+    return login === undefined ? undefined : answerOf(call(login));
   }
 
   /**
