@@ -19,8 +19,9 @@ import type { UserLoginCommon } from './user.login.common';
 
 /*
  * What the steps after the token open or hand over to, each part loaded when first used, so
- * that none of it (nor the Material widgets the dialogs use) is fetched before the steps are.
- * Once the steps are loaded, all of it is fetched in the background, before the road reaches it.
+ * that none of it (nor the Material widgets the dialogs use) comes with the steps' own code.
+ * Once the screen has settled, all of it is fetched in the background right after that code
+ * (`warmUpSignInRoad`), before the road reaches it.
  */
 
 export const signInDialogs = {
