@@ -1,7 +1,5 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
 
 import { CompListEntry } from '../../../_interfaces/login';
 import { GlobalService } from '../../../_providers/session/global.service';
@@ -50,10 +48,6 @@ interface Phone {
   passes?: boolean;
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 function setUp(phone: Phone, stored: StoredSignIn) {
   storeSignIn(stored);
   const events: string[] = [];
@@ -72,7 +66,6 @@ function setUp(phone: Phone, stored: StoredSignIn) {
     }),
     hideLoading: vi.fn(() => Promise.resolve()),
   };
-  const query = new BehaviorSubject<ParamMap>(convertToParamMap({}));
   const session = { begin: vi.fn() };
   const road: Pick<SignInRoad, 'selectedClientAccountId' | 'SetSelectClient' | 'GetUserInfo'> = {
     selectedClientAccountId: signal('0'),
@@ -92,7 +85,6 @@ function setUp(phone: Phone, stored: StoredSignIn) {
       { provide: ToastService, useValue: toast },
       { provide: LoasdingService, useValue: loading },
       { provide: SignInSession, useValue: session },
-      { provide: ActivatedRoute, useValue: { queryParamMap: query } },
       { provide: SignInRoad, useValue: road },
       CompanyReEntry,
     ],
@@ -100,7 +92,7 @@ function setUp(phone: Phone, stored: StoredSignIn) {
   TestBed.inject(GlobalService).CompList = COMPANIES;
   const reEntry = TestBed.inject(CompanyReEntry);
   const notices = () => toast.showToast.mock.calls.map((call) => [call[0], call[2]]);
-  return { reEntry, road, prompt, events, notices, query, session };
+  return { reEntry, road, prompt, events, notices, session };
 }
 
 const FAILED = ['You were unable to confirm your identity.Please login with email & password. ', 4000];
@@ -156,17 +148,5 @@ describe('company re-entry', () => {
     await reEntry.enter('99');
     expect(road.selectedClientAccountId()).toBe('99');
     expect(session.begin).toHaveBeenCalledOnce();
-  });
-
-  it('follows the query for the life of the screen: a value on entry and each later one', async () => {
-    const { reEntry, events, query } = setUp({ available: true }, { accessToken: 'token-1' });
-    query.next(convertToParamMap({ selectedClientAccountId: '12' }));
-    reEntry.watch();
-    await settle();
-    query.next(convertToParamMap({ selectedClientAccountId: 'logout' }));
-    query.next(convertToParamMap({ selectedClientAccountId: '31' }));
-    await settle();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(events.filter((event) => event.startsWith('user'))).toEqual(['user 12', 'user 31']);
   });
 });

@@ -1,6 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { Injectable, inject } from '@angular/core';
 
 import { CompListEntry } from '../../../_interfaces/login';
 import { AppAuthService } from '../../../_providers/session/app-auth.service';
@@ -12,9 +10,6 @@ import { ToastService } from '../../../_providers/overlays/toast.service';
 import { BiometricPrompt } from '../../../platform/native-services';
 import { CHECK_FAILED_SIGN_IN, availabilityOf, biometricPromptOptions } from './biometric-prompts';
 import { SignInRoad } from './sign-in-road.service';
-
-/** The query parameter by which the shell returns after a company switch or a logout. */
-export const RE_ENTRY_PARAM = 'selectedClientAccountId';
 
 /**
  * The company to enter again, or undefined for the plain sign-in form. Only a company of this
@@ -35,15 +30,12 @@ export function reEntryCompany(
 /**
  * The road back from the shell onto the sign-in road: on a company id it signs in again for
  * that company on the stored token, after a biometric check when biometric sign-in is on, and
- * then goes on through the road's company and user-record steps. Provided beside the road;
- * `watch` follows the route's query for the screen's life, so a kept screen shown again for a
- * new value runs again.
+ * then goes on through the road's company and user-record steps. Made beside the road when the
+ * screen's query first brings a value (`LoginPage`), which hands it each value.
  */
 @Injectable()
 export class CompanyReEntry {
   private readonly road = inject(SignInRoad);
-  private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly auth = inject(AppAuthService);
   private readonly globalService = inject(GlobalService);
   private readonly hrGlobals = inject(HumanResourceGlobalVariables);
@@ -51,12 +43,6 @@ export class CompanyReEntry {
   private readonly toast = inject(ToastService);
   private readonly loading = inject(LoasdingService);
   private readonly session = inject(SignInSession);
-
-  watch(): void {
-    this.route.queryParamMap
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((params) => void this.enter(params.get(RE_ENTRY_PARAM)));
-  }
 
   /** One value of the query parameter; resolves when the re-entry has handed on or stopped. */
   async enter(value: string | null | undefined): Promise<void> {

@@ -49,8 +49,9 @@ export function forgotPasswordAction(
 /**
  * The forgotten-password road from the sign-in road's password step ("Forgot Password"): the
  * account check, then activation for an unconfirmed e-mail, or the user record and the road's
- * code step in mode "forgetPass". Provided beside the sign-in road, whose number hint, user id
- * and count of "inValid" answers it writes.
+ * code step in mode "forgetPass". Made beside the sign-in road at the first tap on "Forgot
+ * Password" (`LoginPage`); it writes the road's number hint, user id and count of "inValid"
+ * answers.
  */
 @Injectable()
 export class ForgotPasswordRoad {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { ActivatedRoute, ParamMap, convertToParamMap, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
 import { CompListEntry, TokenResponse } from '../../../_interfaces/login';
 import { UserInformation } from '../../../_interfaces/user';
@@ -22,10 +22,12 @@ import { changeStoredSignIn, storeSignIn } from '../../../testing/stored-sign-in
 import { AuthVerificationComponent } from '../../shared/shared-component/auth-verification/auth-verification.component';
 import { EditProfileComponent } from '../../shared/shared-component/edit-profile/edit-profile.component';
 import { SetQuestionsPage } from '../set-questions/set-questions.page';
-import { LoginPage } from './login.page';
+import { CompanyReEntry } from './company-re-entry';
+import { LoginPage, laterParts } from './login.page';
 import { LoginPageModule } from './login.module';
 import { SwitchCompanyPage } from './switch-company/switch-company.page';
-import { loadClientService, loadCompletion, signInDialogs } from './sign-in-road';
+import { loadLoginService, loadStepsAfterToken } from './sign-in-road';
+import { loadClientService, loadCompletion, signInDialogs } from './steps-after-token';
 import { UserLoginCommon } from './user.login.common';
 
 const TOKEN: TokenResponse = {
@@ -67,7 +69,7 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 8; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function createScreen(server: Server = {}) {
+function createScreen(server: Server = {}, query: Record<string, string> = {}) {
   storeSignIn({ clientId: '77' });
   const order: string[] = [];
   const login = {
@@ -81,6 +83,7 @@ function createScreen(server: Server = {}) {
     getSceurityQuestionAnswers: vi.fn((_userId: string) =>
       of('answers' in server ? server.answers : [{ id: 1, strId: 'x' }]),
     ),
+    validateAccountWithConfimredEmail: vi.fn((_check: unknown): Observable<unknown> => of(undefined)),
   };
   const client = {
     getClientAccountById: vi.fn((id: number) => {
@@ -118,6 +121,7 @@ function createScreen(server: Server = {}) {
     }),
   };
   const credentials = { setPassword: vi.fn(() => Promise.resolve()) };
+  const queryParams = new BehaviorSubject<ParamMap>(convertToParamMap(query));
 
   TestBed.configureTestingModule({
     imports: [LoginPageModule],
@@ -135,6 +139,7 @@ function createScreen(server: Server = {}) {
       { provide: PlatformQueries, useValue: { isMobileWeb: () => false } },
       { provide: BiometricPrompt, useValue: {} },
       { provide: SecureCredentialStore, useValue: credentials },
+      { provide: ActivatedRoute, useValue: { queryParamMap: queryParams } },
     ],
   });
   const fixture = TestBed.createComponent(LoginPage);
@@ -169,6 +174,7 @@ function createScreen(server: Server = {}) {
     notices,
     signIn,
     order,
+    queryParams,
   };
 }
 
@@ -176,9 +182,11 @@ describe('sign-in screen', () => {
   // The parts the screen loads on the way: fetched once here, so every road finds them at once.
   beforeAll(() =>
     Promise.all([
+      loadLoginService(),
+      loadStepsAfterToken(),
       loadCompletion(),
       loadClientService(),
-      ...Object.values(signInDialogs).map((load) => load()),
+      ...[...Object.values(signInDialogs), ...Object.values(laterParts)].map((load) => load()),
     ]),
   );
   afterEach(() => vi.restoreAllMocks());
@@ -523,6 +531,43 @@ describe('sign-in screen', () => {
         'true',
         'lee@example.com',
       ]);
+    });
+  });
+
+  describe('parts loaded when first used', () => {
+    it('Forgot Password sends one check for a double tap, the link disabled until it has answered', async () => {
+      const { page, fixture, login } = createScreen();
+      const check = new Subject<unknown>();
+      login.validateAccountWithConfimredEmail.mockReturnValue(check);
+      page.email.set('ann@example.com');
+      page.isExistingUser.set(true);
+      fixture.detectChanges();
+      const link = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button.forgot')!;
+      link.click();
+      link.click();
+      await settle();
+      fixture.detectChanges();
+      expect(login.validateAccountWithConfimredEmail).toHaveBeenCalledExactlyOnceWith({
+        email: 'ann@example.com',
+        username: 'ann@example.com',
+      });
+      expect(link.disabled).toBe(true);
+
+      check.complete();
+      await settle();
+      fixture.detectChanges();
+      expect(link.disabled).toBe(false);
+    });
+
+    it('follows the re-entry query for the life of the screen: a value on entry and each later one', async () => {
+      const enter = vi.spyOn(CompanyReEntry.prototype, 'enter').mockResolvedValue(undefined);
+      const { queryParams } = createScreen({}, { selectedClientAccountId: '12' });
+      await settle();
+      queryParams.next(convertToParamMap({}));
+      queryParams.next(convertToParamMap({ selectedClientAccountId: 'logout' }));
+      queryParams.next(convertToParamMap({ selectedClientAccountId: '31' }));
+      await settle();
+      expect(enter.mock.calls).toEqual([['12'], ['logout'], ['31']]);
     });
   });
 });

@@ -1,5 +1,8 @@
 import { UserInformation } from '../../../_interfaces/user';
 
+/** The notice of a sign-in step whose request failed (not one the server answered). */
+export const SOMETHING_WRONG = 'Something went wrong.Try again later.';
+
 /**
  * A mobile number the one-time codes can go to: at least 10 characters (brackets and
  * separators count) and a carrier. Confirmation is a separate question.
