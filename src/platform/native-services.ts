@@ -1,7 +1,8 @@
 /*
  * What the app needs of the phone, one abstract class per native service. Screens and
  * services inject these; src/platform/platform.providers*.ts bind them to the Capacitor,
- * browser or simulated implementation once, by build configuration and platform.
+ * browser or simulated implementation once, by build configuration and platform (the camera
+ * in camera.providers*.ts, which My Profile's module provides).
  */
 
 /** The installed app's information. */

@@ -3,7 +3,6 @@ import { Provider } from '@angular/core';
 import {
   AppInformation,
   BiometricPrompt,
-  Camera,
   ExternalBrowser,
   FileStore,
   FileViewer,
@@ -16,7 +15,6 @@ import { DeviceBridge } from './simulated/device-bridge';
 import {
   SimulatedAppInformation,
   SimulatedBiometricPrompt,
-  SimulatedCamera,
   SimulatedExternalBrowser,
   SimulatedFileStore,
   SimulatedFileViewer,
@@ -37,7 +35,7 @@ function simulated<T>(
   };
 }
 
-/** Sandbox and end-to-end builds: the simulated phone (see simulated/device-state.ts). */
+/** Sandbox and end-to-end builds: the simulated phone (see simulated/device-state.ts); its camera in camera.providers.sandbox.ts. */
 export const platformProviders: Provider[] = [
   { provide: DeviceBridge, useFactory: () => new DeviceBridge() },
   simulated(AppInformation, SimulatedAppInformation),
@@ -47,7 +45,6 @@ export const platformProviders: Provider[] = [
   simulated(PlatformQueries, SimulatedPlatformQueries),
   simulated(BiometricPrompt, SimulatedBiometricPrompt),
   simulated(SecureCredentialStore, SimulatedSecureCredentialStore),
-  simulated(Camera, SimulatedCamera),
   simulated(FileStore, SimulatedFileStore),
   simulated(FileViewer, SimulatedFileViewer),
 ];

@@ -1,6 +1,6 @@
 import { Provider, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 
+import { byPlatform } from './by-platform';
 import {
   BrowserAppInformation,
   BrowserBiometricPrompt,
@@ -11,12 +11,10 @@ import {
   BrowserSecureCredentialStore,
   BrowserStatusBar,
 } from './browser/browser-services';
-import { BrowserCamera } from './browser/browser-camera';
 import { BrowserFileStore } from './browser/browser-file-store';
 import { BiometricGate } from './capacitor/biometric-gate';
 import { CapacitorAppInformation } from './capacitor/capacitor-app-information';
 import { CapacitorBiometricPrompt } from './capacitor/capacitor-biometric-prompt';
-import { CapacitorCamera } from './capacitor/capacitor-camera';
 import { CapacitorExternalBrowser } from './capacitor/capacitor-external-browser';
 import { CapacitorFileStore } from './capacitor/capacitor-file-store';
 import { CapacitorFileViewer } from './capacitor/capacitor-file-viewer';
@@ -27,7 +25,6 @@ import { CapacitorStatusBar } from './capacitor/capacitor-status-bar';
 import {
   AppInformation,
   BiometricPrompt,
-  Camera,
   ExternalBrowser,
   FileStore,
   FileViewer,
@@ -39,19 +36,9 @@ import {
 
 /*
  * Phone builds and `ng serve`: Capacitor inside the phone app, the browser's own services in the
- * mobile web build. The plugins themselves are loaded on first use.
+ * mobile web build. The plugins themselves are loaded on first use. The camera is bound by the
+ * one screen that takes pictures (camera.providers.ts).
  */
-const onPhone = Capacitor.isNativePlatform();
-
-/** Binds a service to its phone or its browser implementation, chosen once at start. */
-function byPlatform<T>(
-  service: abstract new (...args: never[]) => T,
-  phone: () => T,
-  browser: () => T,
-): Provider {
-  return { provide: service, useFactory: onPhone ? phone : browser };
-}
-
 export const platformProviders: Provider[] = [
   { provide: BiometricGate, useFactory: () => new BiometricGate() },
   byPlatform(
@@ -88,11 +75,6 @@ export const platformProviders: Provider[] = [
     SecureCredentialStore,
     () => new CapacitorSecureCredentialStore(inject(BiometricGate)),
     () => new BrowserSecureCredentialStore(),
-  ),
-  byPlatform(
-    Camera,
-    () => new CapacitorCamera(),
-    () => new BrowserCamera(),
   ),
   byPlatform(
     FileStore,
